@@ -1,0 +1,46 @@
+import { isAxiosError } from 'axios';
+import { platform } from '../platform';
+
+export interface FailureDescription {
+  message: string;
+  method?: string;
+  path?: string;
+  status?: number;
+}
+
+/**
+ * What a failure may say in the error log: its message and, for a request, the method, the path
+ * without its query and the answer's status. Headers, credentials, query values and bodies never
+ * leave this function.
+ */
+export function describeFailure(failure: unknown): FailureDescription {
+  if (isAxiosError(failure)) {
+    const description: FailureDescription = { message: failure.message };
+    if (failure.config?.method) {
+      description.method = failure.config.method.toUpperCase();
+    }
+    if (failure.config?.url) {
+      description.path = pathOf(failure.config.url);
+    }
+    if (failure.response) {
+      description.status = failure.response.status;
+    }
+    return description;
+  }
+  if (failure instanceof Error) {
+    return { message: failure.message };
+  }
+  return { message: typeof failure === 'string' ? failure : 'Unknown failure' };
+}
+
+/** Writes one JSON line describing the failure to the bug-reporting SDK's error log. */
+export function logFailure(failure: unknown): void {
+  platform().bugReporting.logError(JSON.stringify(describeFailure(failure)));
+}
+
+function pathOf(url: string): string {
+  const withoutQuery = url.split(/[?#]/, 1)[0];
+  // An absolute URL keeps only its path: the host may name the customer, and user info may hold credentials.
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/]*(\/.*)?$/i.exec(withoutQuery);
+  return match ? (match[1] ?? '/') : withoutQuery;
+}

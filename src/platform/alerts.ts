@@ -1,0 +1,24 @@
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text: string;
+  style?: AlertButtonStyle;
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Whether a touch outside (or the back button) may dismiss the alert. */
+  cancelable?: boolean;
+}
+
+export interface ActionSheetRequest {
+  title?: string;
+  options: string[];
+  cancelButtonIndex?: number;
+}
+
+export interface Alerts {
+  alert(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
+  /** Calls back with the index of the chosen option. */
+  showActionSheet(request: ActionSheetRequest, onChoose: (index: number) => void): void;
+}
