@@ -1,0 +1,23 @@
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { authenticationReducer } from '../auth/authentication.slice';
+import { authUIReducer } from '../auth/authUI.slice';
+
+/** The store's slices, in their order; the member name is the prefix of each slice's action types. */
+export const sliceReducers = {
+  authentication: authenticationReducer,
+  authUI: authUIReducer,
+};
+
+export const combinedReducer = combineReducers(sliceReducers);
+
+export type RootState = ReturnType<typeof combinedReducer>;
+
+/**
+ * Hands every state and action to the combined reducer unchanged. No action resets the whole
+ * state: logout clears chosen slices through their own actions.
+ */
+export function getRootReducer(
+  reducer: Reducer<RootState, UnknownAction>,
+): Reducer<RootState, UnknownAction> {
+  return (state, action) => reducer(state, action);
+}

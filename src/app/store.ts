@@ -1,0 +1,101 @@
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { actions as authActions } from '../auth/auth.actions';
+import { isAuthInfoSet } from '../auth/auth.selectors';
+import { setAuthIsloading } from '../auth/authUI.slice';
+import { decrypt, encrypt, EncryptedStorage } from './encryptedStorage';
+import { combinedReducer, getRootReducer, type RootState } from './rootReducer';
+import { rootWorker } from './rootWorker';
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  storage: new EncryptedStorage(encrypt, decrypt),
+  whitelist: ['authentication'],
+  // A stored slice missing a member (written by an older version) keeps that member's initial value.
+  stateReconciler: autoMergeLevel2,
+  // The storage is local; without this redux-persist leaves a 5 s timer behind every restore.
+  timeout: 0,
+};
+
+/** Stands where a development logger would; the app logs no actions. */
+const silentLogger: Middleware = () => (next) => (action) => next(action);
+
+function createAppStore(worker: Saga) {
+  const effectRunner = createSagaMiddleware();
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, getRootReducer(combinedReducer)),
+    // Exactly two stages: no development checks of state or actions.
+    middleware: () => new Tuple(silentLogger, effectRunner),
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
+    devTools: false,
+  });
+  return { store, start: () => effectRunner.run(worker) };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+
+export interface StoreHolder {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+let holder: StoreHolder | undefined;
+
+/** The current store and its persistence controller; undefined until the first store is ready. */
+export function getStore(): StoreHolder | undefined {
+  return holder;
+}
+
+export function setStore(next: StoreHolder): void {
+  holder = next;
+}
+
+/**
+ * Builds the store, restores the encrypted session and starts the effect workers. Completes once
+ * restoring is done, whether a record was restored, none was stored, or it could not be read.
+ * `worker` replaces the root worker in tests of the store's own rules.
+ */
+export function configureAppStore(worker: Saga = rootWorker): Promise<AppStore> {
+  const { store, start } = createAppStore(worker);
+  return new Promise((resolve) => {
+    const persistor = persistStore(store, null, () => {
+      start();
+      setStore({ store, persistor });
+      if (isAuthInfoSet(store.getState())) {
+        store.dispatch(setAuthIsloading(true));
+      }
+      resolve(store);
+    });
+  });
+}
+
+function currentStore(): AppStore {
+  if (!holder) {
+    throw new Error('Expected the store to be configured before it is used');
+  }
+  return holder.store;
+}
+
+export interface RefreshCredentials {
+  clientId: string;
+  clientSecret: string;
+  refreshToken: string;
+}
+
+/** The refresh credentials of the current session, for the API client's token refresh. */
+export function getRefreshToken(): RefreshCredentials {
+  const { clientId, clientSecret, refreshToken } =
+    currentStore().getState().authentication.authInfo;
+  return { clientId, clientSecret, refreshToken };
+}
+
+export function dispatchRefreshToken(accessToken: string): void {
+  currentStore().dispatch(authActions.refreshAccessToken(accessToken));
+}
+
+export function dispatchLogout(): void {
+  currentStore().dispatch(authActions.logout());
+}
