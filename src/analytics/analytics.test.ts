@@ -8,7 +8,7 @@ import {
   trackEvent,
 } from './analytics';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('analytics', () => {
   let fake: FakePlatform;

@@ -182,7 +182,7 @@ describe('ordering of actions and workers', () => {
       const token: string = yield select((s: RootState) => s.authentication.deviceToken);
       seen.push(`first read ${token}`);
     }
-    function* onToken() {
+    function onToken() {
       seen.push('token watcher');
     }
     function* worker() {
