@@ -11,7 +11,8 @@ import {
 } from '../auth/authentication.slice';
 import { EncryptedStorage } from './encryptedStorage';
 import type { RootState } from './rootReducer';
-import { configureAppStore, getRefreshToken, getStore, type AppStore } from './store';
+import { configureAppStore, type AppStore } from './store';
+import { getRefreshToken, getStore } from './storeHolder';
 
 const STORAGE_KEY = 'persist:root';
 

@@ -1,13 +1,13 @@
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { actions as authActions } from '../auth/auth.actions';
 import { isAuthInfoSet } from '../auth/auth.selectors';
 import { setAuthIsloading } from '../auth/authUI.slice';
 import { decrypt, encrypt, EncryptedStorage } from './encryptedStorage';
 import { combinedReducer, getRootReducer, type RootState } from './rootReducer';
 import { rootWorker } from './rootWorker';
+import { setStore } from './storeHolder';
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
@@ -37,22 +37,6 @@ function createAppStore(worker: Saga) {
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 
-export interface StoreHolder {
-  store: AppStore;
-  persistor: Persistor;
-}
-
-let holder: StoreHolder | undefined;
-
-/** The current store and its persistence controller; undefined until the first store is ready. */
-export function getStore(): StoreHolder | undefined {
-  return holder;
-}
-
-export function setStore(next: StoreHolder): void {
-  holder = next;
-}
-
 /**
  * Builds the store, restores the encrypted session and starts the effect workers. Completes once
  * restoring is done, whether a record was restored, none was stored, or it could not be read.
@@ -70,32 +54,4 @@ export function configureAppStore(worker: Saga = rootWorker): Promise<AppStore> 
       resolve(store);
     });
   });
-}
-
-function currentStore(): AppStore {
-  if (!holder) {
-    throw new Error('Expected the store to be configured before it is used');
-  }
-  return holder.store;
-}
-
-export interface RefreshCredentials {
-  clientId: string;
-  clientSecret: string;
-  refreshToken: string;
-}
-
-/** The refresh credentials of the current session, for the API client's token refresh. */
-export function getRefreshToken(): RefreshCredentials {
-  const { clientId, clientSecret, refreshToken } =
-    currentStore().getState().authentication.authInfo;
-  return { clientId, clientSecret, refreshToken };
-}
-
-export function dispatchRefreshToken(accessToken: string): void {
-  currentStore().dispatch(authActions.refreshAccessToken(accessToken));
-}
-
-export function dispatchLogout(): void {
-  currentStore().dispatch(authActions.logout());
 }
