@@ -48,16 +48,10 @@ describe('analytics', () => {
     expect(fake.events.map((e) => e.visitor)).toEqual(['Ana', null]);
   });
 
-  test('without a customer id the visitor is left alone and the failure is logged', async () => {
-    setPendoUserProperties({
-      userId: 'Ana',
-      clientId: undefined as unknown as string,
-      firstName: 'Ana',
-    });
-    await flush();
+  test('without a customer id the caller fails and the visitor is left alone', () => {
+    expect(() =>
+      setPendoUserProperties({ userId: 'Ana', clientId: undefined as never, firstName: 'Ana' }),
+    ).toThrow('Expected a customer id');
     expect(fake.visitor).toBeNull();
-    expect(fake.errorLog).toEqual([
-      JSON.stringify({ message: 'Expected a customer id for the analytics account, got none' }),
-    ]);
   });
 });

@@ -48,15 +48,14 @@ export interface PendoUser {
 
 /**
  * Switches the visitor to the manager and the account to the customer. Returns at once; the
- * device id is read in the background. Without a customer id there is no account to name, so the
- * visitor stays as it was and the failure goes to the error log.
+ * device id is read in the background. Without a customer id there is no account to name: that
+ * fails the caller (the preferences load), like any other unusable answer.
  */
 export function setPendoUserProperties({ userId, clientId, firstName }: PendoUser): void {
-  const { analytics, deviceInfo } = platform();
-  if (clientId === undefined || clientId === null || clientId === '') {
-    logFailure(new Error('Expected a customer id for the analytics account, got none'));
-    return;
+  if (clientId === undefined || clientId === null) {
+    throw new Error('Expected a customer id for the analytics account, got none');
   }
+  const { analytics, deviceInfo } = platform();
   deviceInfo
     .getUniqueId()
     .then((deviceUuid) =>
