@@ -1,0 +1,284 @@
+import { isAxiosError } from 'axios';
+import { installFakePlatform } from '../../test/fakePlatform';
+import { startScriptedServer, type ScriptedServerHandle } from '../../test/servers';
+import type { ScriptedAnswer } from '../../sim/contract';
+import { base64ToUtf8 } from '../app/base64';
+import { api } from './api';
+import {
+  clearApiClient,
+  defaultClient,
+  setAccessTokenHeader,
+  setListeners,
+  setupApiClient,
+  type RefreshCredentials,
+} from './client';
+import { Endpoint } from './endpoints';
+import { appendQuery } from './query';
+
+const TENANT = '/tenant';
+const REVIEW = TENANT + Endpoint.REVIEW_APPROVAL;
+const TOKEN = TENANT + Endpoint.REFRESH_TOKEN;
+/** "client-1:sécret:1" in UTF-8, Base64-encoded. */
+const BASIC = 'Basic Y2xpZW50LTE6c8OpY3JldDox';
+
+let server: ScriptedServerHandle;
+let calls: string[];
+let credentials: RefreshCredentials;
+
+beforeEach(async () => {
+  installFakePlatform();
+  server = await startScriptedServer();
+  calls = [];
+  credentials = { clientId: 'client-1', clientSecret: 'sécret:1', refreshToken: 'refresh-1' };
+  setListeners({
+    logoutListener: () => calls.push('logout'),
+    getRefreshtoken: () => credentials,
+    // As the store does: the header is current by the time the listener returns.
+    onTokenRefresh: (...args: unknown[]) => {
+      calls.push(`token ${args.join(',')}`);
+      setAccessTokenHeader(String(args[0]));
+    },
+  });
+  setupApiClient(server.origin + TENANT, 'old');
+});
+
+afterEach(() => server.stop());
+
+/** Runs a call and notes in `calls` when its outcome reached the caller. */
+async function outcome<T>(call: Promise<T>): Promise<T | unknown> {
+  try {
+    const result = await call;
+    calls.push('answer');
+    return result;
+  } catch (failure) {
+    calls.push('failure');
+    return failure;
+  }
+}
+
+const sent = () => server.requests.map((r) => `${r.method} ${r.url} ${r.headers.authorization}`);
+
+const freshToken: ScriptedAnswer = {
+  status: 200,
+  body: { access_token: 'new', refresh_token: 'ignored', expires_in: 3600 },
+};
+
+describe('answers to 401 and 403', () => {
+  const first = `POST ${REVIEW} Bearer old`;
+  const refresh = `POST ${TOKEN} ${BASIC}`;
+  const retry = `POST ${REVIEW} Bearer new`;
+
+  test.each<{
+    name: string;
+    review: ScriptedAnswer[];
+    token?: ScriptedAnswer[];
+    status: number | 'none';
+    body?: unknown;
+    calls: string[];
+    sent: string[];
+  }>([
+    {
+      name: '401, refresh, retry succeeds',
+      review: [{ status: 401 }, { status: 200, body: { second: true } }],
+      token: [freshToken],
+      status: 200,
+      body: { second: true },
+      calls: ['token new', 'answer'],
+      sent: [first, refresh, retry],
+    },
+    {
+      name: '401, refresh, retry answers 401',
+      review: [{ status: 401 }, { status: 401, body: 'still expired' }],
+      token: [freshToken],
+      status: 401,
+      body: 'still expired',
+      calls: ['token new', 'logout', 'failure'],
+      sent: [first, refresh, retry],
+    },
+    {
+      name: '401, refresh, retry answers 403',
+      review: [{ status: 401 }, { status: 403, body: 'forbidden' }],
+      token: [freshToken],
+      status: 403,
+      body: 'forbidden',
+      calls: ['token new', 'failure'],
+      sent: [first, refresh, retry],
+    },
+    ...[400, 401].map((status) => ({
+      name: `401, token endpoint answers ${status}`,
+      review: [{ status: 401 }, { status: 200 }],
+      token: [{ status, body: { error: 'invalid_grant' } }],
+      status,
+      body: { error: 'invalid_grant' },
+      calls: ['logout', 'failure'],
+      sent: [first, refresh],
+    })),
+    {
+      name: '401, token endpoint unreachable',
+      review: [{ status: 401 }, { status: 200 }],
+      token: [{ status: 200, drop: true }],
+      status: 'none',
+      calls: ['failure'],
+      sent: [first, refresh],
+    },
+    {
+      name: '403',
+      review: [{ status: 403, body: 'revoked' }],
+      status: 403,
+      body: 'revoked',
+      calls: ['logout', 'failure'],
+      sent: [first],
+    },
+    ...[404, 500].map((status) => ({
+      name: String(status),
+      review: [{ status, body: { error: status } }],
+      status,
+      body: { error: status },
+      calls: ['failure'],
+      sent: [first],
+    })),
+    {
+      name: 'no connection',
+      review: [{ status: 200, drop: true }],
+      status: 'none',
+      calls: ['failure'],
+      sent: [first],
+    },
+  ])('$name', async (row) => {
+    server.answer('POST', REVIEW, ...row.review);
+    server.answer('POST', TOKEN, ...(row.token ?? []));
+
+    const result = await outcome(api.reviewCandidate({ id: 17, reason: 5 }));
+
+    expect(calls).toEqual(row.calls);
+    expect(sent()).toEqual(row.sent);
+    if (row.status === 200) {
+      expect(result).toMatchObject({ status: 200, data: row.body });
+    } else if (row.status === 'none') {
+      expect(isAxiosError(result) ? result.response : 'not an axios failure').toBeUndefined();
+    } else {
+      expect(isAxiosError(result) && result.response).toMatchObject({
+        status: row.status,
+        data: row.body,
+      });
+    }
+    // A retry sends the very same request again.
+    const reviews = server.requests.filter((r) => r.url === REVIEW);
+    expect(new Set(reviews.map((r) => r.body)).size).toBe(1);
+  });
+
+  test('a token answer without an access token fails the call, with neither logout nor retry', async () => {
+    server.answer('POST', REVIEW, { status: 401 }, { status: 200 });
+    server.answer('POST', TOKEN, { status: 200, body: { token_type: 'bearer' } });
+    const failure = await outcome(api.reviewCandidate({ id: 1, reason: 2 }));
+    expect(String(failure)).toMatch(/Expected the token answer to hold a text "access_token"/);
+    expect(calls).toEqual(['failure']);
+    expect(sent()).toEqual([first, refresh]);
+  });
+
+  test('after a refresh later requests carry the new token and redeem the same refresh token', async () => {
+    server.answer('GET', TENANT + Endpoint.CANDIDATES, { status: 401 }, { status: 200 });
+    server.answer('GET', TENANT + Endpoint.JOBS, { status: 401 }, { status: 200 });
+    server.answer('POST', TOKEN, freshToken, { ...freshToken, body: { access_token: 'newer' } });
+
+    await api.getCandidates();
+    await api.getJobCounts();
+
+    expect(sent().slice(3)).toEqual([
+      `GET ${TENANT}${Endpoint.JOBS} Bearer new`,
+      `POST ${TOKEN} ${BASIC}`,
+      `GET ${TENANT}${Endpoint.JOBS} Bearer newer`,
+    ]);
+    const tokenBodies = server.requests.filter((r) => r.url === TOKEN).map((r) => r.body);
+    expect(tokenBodies).toEqual(Array(2).fill(tokenBody('refresh-1')));
+  });
+
+  test('concurrent requests meeting 401 each refresh on their own', async () => {
+    server.answer('GET', TENANT + Endpoint.CANDIDATES, { status: 401 }, { status: 200 });
+    server.answer('GET', TENANT + Endpoint.JOBS, { status: 401, delayMs: 30 }, { status: 200 });
+    server.answer('POST', TOKEN, freshToken, freshToken);
+
+    await Promise.all([api.getCandidates(), api.getJobCounts()]);
+
+    expect(server.requests.filter((r) => r.url === TOKEN)).toHaveLength(2);
+    expect(calls).toEqual(['token new', 'token new']);
+  });
+});
+
+describe('the token request', () => {
+  test.each([
+    ['client-1', 'sécret:1', 'client-1:sécret:1'],
+    [undefined, null, ':'],
+  ])('client id %p and secret %p are sent as Basic %p', async (clientId, clientSecret, pair) => {
+    credentials = { clientId, clientSecret, refreshToken: 'refresh-1' };
+    server.answer('GET', TENANT + Endpoint.PREFERENCES, { status: 401 }, { status: 200 });
+    server.answer('POST', TOKEN, freshToken);
+
+    await api.getPreferences();
+
+    const token = server.requests[1];
+    expect(token).toMatchObject({ method: 'POST', url: TOKEN, body: tokenBody('refresh-1') });
+    expect(token.headers['content-type']).toMatch(/^application\/json/);
+    const basic = /^Basic (.+)$/.exec(token.headers.authorization);
+    expect(basic && base64ToUtf8(basic[1])).toBe(pair);
+  });
+});
+
+describe('failures keep the answer', () => {
+  test.each([
+    ['a text', 400, 'Device has already registered'],
+    ['JSON', 422, { error: 'bad device', codes: [1, 2] }],
+  ])('%s body', async (_kind, status, body) => {
+    server.answer('POST', TENANT + Endpoint.REGISTER, { status, body });
+    const failure = await outcome(
+      api.register({ deviceName: 'Phone', deviceUUID: 'u-1', deviceType: 'android' }),
+    );
+    expect(isAxiosError(failure) && failure.response).toMatchObject({ status, data: body });
+  });
+
+  test('a success answers the parsed JSON body', async () => {
+    server.answer('GET', TENANT + Endpoint.GET_MIN_VERSION, { status: 200, body: { v: '2.0' } });
+    await expect(api.getMinVersion()).resolves.toMatchObject({ status: 200, data: { v: '2.0' } });
+  });
+});
+
+describe('query parameters', () => {
+  test.each([
+    ['/p', { a: 1, b: 'x' }, '/p?a=1&b=x'],
+    ['/p?all=true', { jobId: 9, page: 0 }, '/p?all=true&jobId=9&page=0'],
+    ['/p', { a: undefined, b: null, c: '', d: false }, '/p?c=&d=false'],
+    ['/p', { a: undefined }, '/p'],
+    ['/p', { q: 'a b:$,[]' }, '/p?q=a+b:$,[]'],
+    ['/p', { q: '&=+/?#%é' }, '/p?q=%26%3D%2B%2F%3F%23%25%C3%A9'],
+  ])('%s with %p', (path, params, expected) => {
+    expect(appendQuery(path, params)).toBe(expected);
+  });
+
+  test.each([
+    [
+      () => api.getAllCandidates(42, 0, '-1'),
+      `${Endpoint.CANDIDATES}?all=true&jobId=42&page=0&slot=-1`,
+    ],
+    [() => api.getNotesForCandidate(7, 42), `${Endpoint.NOTES_FOR_CANDIDATES}?personId=7&jobId=42`],
+    [
+      () => api.searchCandidates('ann lee:$,[x]&y', 2, 'S:1,2'),
+      `${Endpoint.SEARCH_CANDIDATES}?q=ann+lee:$,[x]%26y&page=2&slot=S:1,2`,
+    ],
+  ])('go on the wire as %#', async (call, url) => {
+    server.answer('GET', TENANT + url.split('?')[0], { status: 200, body: {} });
+    await call();
+    expect(server.requests.map((r) => r.url)).toEqual([TENANT + url]);
+  });
+});
+
+test('the bearer header is the only common header, and a refused device clears it', () => {
+  setAccessTokenHeader('');
+  expect(defaultClient.defaults.headers.common).toEqual({ Authorization: 'Bearer ' });
+  clearApiClient();
+  expect(defaultClient.defaults.headers.common).toEqual({ Authorization: '' });
+  expect(defaultClient.defaults.baseURL).toBe('');
+});
+
+function tokenBody(refreshToken: string): string {
+  return JSON.stringify({ grant_type: 'refresh_token', refresh_token: refreshToken });
+}

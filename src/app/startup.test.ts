@@ -1,0 +1,100 @@
+import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { defaultClient } from '../api/client';
+import { setAuthInfo } from '../auth/authentication.slice';
+import { configureSettings, resetSettings } from './settings';
+import { launch, startApp } from './startup';
+import { getStore } from './storeHolder';
+
+const link =
+  'tavimo://login?access_token=at&refresh_token=rt&expires_in=60&base_url=https%3A%2F%2Facme.example&token_type=bearer&client_id=c&client_secret=s';
+
+describe('start-up', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = installFakePlatform();
+    configureSettings({ bugReportingToken: '5e0b9a7d21f4c86e3a9d0b7c4f2e1a68' });
+  });
+  afterEach(resetSettings);
+
+  test('from the launcher with nothing stored: bug reporting, analytics, no URL event', async () => {
+    await launch();
+    expect(fake.bugReportingStart).toEqual({
+      token: '5e0b9a7d21f4c86e3a9d0b7c4f2e1a68',
+      invocationEvents: 'none',
+    });
+    expect(fake.analyticsSetups).toHaveLength(1);
+    expect(fake.events).toEqual([]);
+    expect(defaultClient.defaults.baseURL).toBe('');
+    expect(defaultClient.defaults.headers.common).toEqual({ Authorization: 'Bearer ' });
+  });
+
+  test('the status bar is restored whenever the bug-reporting screens come and go', async () => {
+    fake.os = 'android';
+    await launch();
+    fake.platform.bugReporting.show();
+    fake.dismissBugReporting();
+    expect(fake.statusBarCalls).toEqual([
+      'show',
+      'light-content',
+      'opaque',
+      'show',
+      'light-content',
+      'opaque',
+    ]);
+  });
+
+  test('a launch URL is tracked without its query', async () => {
+    fake.initialUrl = link;
+    await launch();
+    expect(fake.events).toEqual([
+      { name: 'open_app_with_url', properties: { url: 'tavimo://login' }, visitor: null },
+    ]);
+  });
+
+  test('the host is asked for a session on the first start only, even when it had none', async () => {
+    await launch();
+    await getStore()!.persistor.flush();
+    await launch();
+    expect(fake.nativeAuthCalls).toEqual(['fetch']);
+    expect(getStore()!.store.getState().authentication.hasFetchedNativeAuthInfo).toBe(true);
+  });
+
+  test('the API client points at the restored session before the first screen', async () => {
+    await launch();
+    getStore()!.store.dispatch(
+      setAuthInfo({
+        accessToken: 'restored-token',
+        baseUrl: 'https://acme.example/api',
+        clientId: 'c',
+        clientSecret: 's',
+        expiresIn: '60',
+        refreshToken: 'r',
+        tokenType: 'bearer',
+        validated: true,
+      }),
+    );
+    await getStore()!.persistor.flush();
+    await launch();
+    expect(defaultClient.defaults.baseURL).toBe('https://acme.example/api');
+    expect(defaultClient.defaults.headers.common).toEqual({
+      Authorization: 'Bearer restored-token',
+    });
+  });
+
+  test('every launch event runs the sequence and builds a new store', async () => {
+    startApp();
+    fake.launch();
+    await waitFor(() => getStore() !== undefined);
+    const first = getStore()!.store;
+    fake.launch();
+    await waitFor(() => getStore()!.store !== first);
+    expect(fake.analyticsSetups).toHaveLength(2);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i += 1) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+}

@@ -1,0 +1,73 @@
+import { setListeners, setupApiClient } from '../api/client';
+import { AnalyticsEvents, setupPendo, trackEvent } from '../analytics/analytics';
+import { fetchAndStoreNativeAuthInfo } from '../auth/nativeAuth';
+import { platform } from '../platform';
+import { installBase64Globals } from './base64';
+import { logFailure } from './failureLog';
+import { settings } from './settings';
+import { configureAppStore, type AppStore } from './store';
+import { dispatchLogout, dispatchRefreshToken, getRefreshToken } from './storeHolder';
+
+/** Restores the app's status bar, also whenever the bug-reporting screens come and go. */
+export function configureStatusBar(): void {
+  const { statusBar, os } = platform();
+  statusBar.show();
+  statusBar.setLightContent();
+  if (os === 'android') {
+    statusBar.setOpaque();
+  }
+}
+
+/** Starts bug reporting; the SDK never opens itself, only the drawer's feedback item opens it. */
+export function init(): void {
+  const { bugReporting } = platform();
+  bugReporting.start({ token: settings().bugReportingToken, invocationEvents: 'none' });
+  bugReporting.onInvoke(configureStatusBar);
+  bugReporting.onDismiss(configureStatusBar);
+}
+
+/** Connects the API client to the store through the holder's functions. */
+export function setupListener(): void {
+  setListeners({
+    logoutListener: dispatchLogout,
+    getRefreshtoken: getRefreshToken,
+    onTokenRefresh: dispatchRefreshToken,
+  });
+}
+
+/** The launch steps up to analytics; each finishes before the next begins. */
+export async function initializeApp(): Promise<AppStore> {
+  init();
+  const store = await configureAppStore();
+  setupListener();
+  if (!store.getState().authentication.hasFetchedNativeAuthInfo) {
+    await fetchAndStoreNativeAuthInfo(store.dispatch);
+  }
+  const { baseUrl, accessToken } = store.getState().authentication.authInfo;
+  setupApiClient(baseUrl ?? '', accessToken ?? '');
+  setupPendo();
+  return store;
+}
+
+/** The URL without its query: an analytics event never carries a login link's tokens. */
+export function urlWithoutQuery(url: string): string {
+  const question = url.indexOf('?');
+  return question === -1 ? url : url.slice(0, question);
+}
+
+/** What runs on every app-launched event. */
+export async function launch(): Promise<void> {
+  await initializeApp();
+  const url = await platform().linking.getInitialURL();
+  if (url) {
+    trackEvent(AnalyticsEvents.OPEN_APP_WITH_URL, { url: urlWithoutQuery(url) });
+  }
+}
+
+/** Called once when the program is loaded. */
+export function startApp(): void {
+  installBase64Globals();
+  platform().navigation.onAppLaunched(() => {
+    launch().catch(logFailure);
+  });
+}
