@@ -1,0 +1,6 @@
+import { getLocales } from 'react-native-localize';
+import type { Locale } from '../locale';
+
+export const nativeLocale = {
+  getPreferredLanguageTags: () => getLocales().map((locale) => locale.languageTag),
+} satisfies Locale;
