@@ -1,5 +1,6 @@
 import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { defaultClient } from '../api/client';
+import { setupLocales, translate } from '../locales';
 import { setAuthInfo } from '../auth/authentication.slice';
 import { configureSettings, resetSettings } from './settings';
 import { launch, startApp } from './startup';
@@ -79,6 +80,13 @@ describe('start-up', () => {
     expect(defaultClient.defaults.headers.common).toEqual({
       Authorization: 'Bearer restored-token',
     });
+  });
+
+  test('the messages follow the device language from program load on', () => {
+    fake.languageTags = ['en-GB', 'en-US'];
+    startApp();
+    expect(translate('resume')).toBe('CV');
+    setupLocales(['en-US']);
   });
 
   test('every launch event runs the sequence and builds a new store', async () => {

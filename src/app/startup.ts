@@ -1,6 +1,7 @@
 import { setListeners, setupApiClient } from '../api/client';
 import { AnalyticsEvents, setupPendo, trackEvent } from '../analytics/analytics';
 import { fetchAndStoreNativeAuthInfo } from '../auth/nativeAuth';
+import { setupLocales } from '../locales';
 import { platform } from '../platform';
 import { installBase64Globals } from './base64';
 import { logFailure } from './failureLog';
@@ -67,6 +68,7 @@ export async function launch(): Promise<void> {
 /** Called once when the program is loaded. */
 export function startApp(): void {
   installBase64Globals();
+  setupLocales(platform().locale.getPreferredLanguageTags());
   platform().navigation.onAppLaunched(() => {
     launch().catch(logFailure);
   });
