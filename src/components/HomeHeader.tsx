@@ -1,0 +1,44 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useAppTheme } from './theme';
+import { Caption, H3 } from './typography';
+
+export interface HomeHeaderProps {
+  icon: ImageSourcePropType;
+  title: string;
+  count: number;
+}
+
+/** The header of a list section, with the number of its rows when there are any. */
+export function HomeHeader({ icon, title, count }: HomeHeaderProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.row, { backgroundColor: colors.ui.BG }]}>
+      <Image source={icon} style={[styles.icon, { tintColor: colors.typography.primary }]} />
+      <H3 color={colors.typography.primary} style={styles.title}>
+        {title}
+      </H3>
+      {count > 0 && (
+        <View style={[styles.pill, { backgroundColor: colors.primaryActions.active }]}>
+          <Caption color={colors.netrualColors.white}>{count}</Caption>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  icon: { width: 24, height: 24 },
+  title: { flex: 1, marginHorizontal: 12 },
+  pill: {
+    minWidth: 24,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    alignItems: 'center',
+  },
+});

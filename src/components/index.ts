@@ -1,0 +1,30 @@
+export { accessibleIdForPlatform, type AccessibleId } from './accessibleIdForPlatform';
+export { ApprovalRow, type ApprovalRowProps } from './ApprovalRow';
+export { Divider } from './Divider';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { HomeHeader, type HomeHeaderProps } from './HomeHeader';
+export { Images, type ImageRole } from './images';
+export {
+  AppThemeProvider,
+  appColors,
+  fontConfig,
+  lightTheme,
+  netrualColors,
+  useAppTheme,
+  type AppColors,
+  type AppFonts,
+  type AppTheme,
+  type FontRole,
+} from './theme';
+export { Touchable, type TouchableProps } from './Touchable';
+export {
+  Body1,
+  Body2,
+  Caption,
+  H1,
+  H3,
+  Text,
+  type CaptionProps,
+  type TypeProps,
+} from './typography';
+export { useErrorAlert } from './useErrorAlert';
