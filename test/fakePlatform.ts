@@ -3,7 +3,17 @@ import { installPlatform, type Platform } from '../src/platform';
 import type { AlertButton, ActionSheetRequest } from '../src/platform/alerts';
 import type { AnalyticsVisitor } from '../src/platform/analytics';
 import type { LocalAuthPrompt } from '../src/platform/localAuthentication';
+import type {
+  IncomingNotification,
+  LocalNotification,
+  PermissionRequestAnswer,
+  PushCallbacks,
+  PushNotifications,
+  PushPermissions,
+} from '../src/platform/push';
+import type { NavigationConstants } from '../src/platform/navigation';
 import { createAesGcmCrypt } from '../src/platform/shared/aesGcmCrypt';
+import { FakeNavigation } from './fakeNavigation';
 
 export interface RaisedAlert {
   title: string;
@@ -17,6 +27,85 @@ export interface RaisedAlert {
 export interface RaisedActionSheet {
   request: ActionSheetRequest;
   choose(index: number): void;
+}
+
+/**
+ * A recording, scriptable push facility. Tests deliver tokens and notifications through the
+ * callbacks of the last `configure`, as the device's facility would.
+ */
+export class FakePush {
+  /** The callbacks of every `configure`, in order. */
+  readonly configurations: PushCallbacks[] = [];
+  readonly channels: { id: string; name: string }[] = [];
+  /** When set, creating a channel fails with it. */
+  channelFailure: Error | null = null;
+  readonly posted: LocalNotification[] = [];
+  permissionRequests = 0;
+  permissionChecks = 0;
+  /** What permission requests answer; an Error is thrown instead. */
+  requestAnswer: PermissionRequestAnswer | Error = {};
+  /** What permission checks answer; an Error is thrown instead. */
+  permissions: PushPermissions | Error = { alert: true };
+  abandonCount = 0;
+
+  /** The port handed to the app. */
+  readonly port: PushNotifications;
+
+  constructor() {
+    // The port is handed out detached; its methods reach the recorder through `push`.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const push = this;
+    this.port = {
+      configure(callbacks) {
+        push.configurations.push(callbacks);
+      },
+      async createChannel(id, name) {
+        push.channels.push({ id, name });
+        if (push.channelFailure) {
+          throw push.channelFailure;
+        }
+      },
+      async postLocalNotification(notification) {
+        push.posted.push(notification);
+      },
+      async requestPermissions() {
+        push.permissionRequests += 1;
+        return answerOrThrow(push.requestAnswer);
+      },
+      async checkPermissions() {
+        push.permissionChecks += 1;
+        return answerOrThrow(push.permissions);
+      },
+      abandonPermissions() {
+        push.abandonCount += 1;
+      },
+    };
+  }
+
+  /** The facility has a device token. */
+  deliverToken(token: string): void {
+    this.callbacks().onRegister({ token });
+  }
+
+  /** A notification reaches the app (tapped or not). */
+  deliverNotification(notification: IncomingNotification): void {
+    this.callbacks().onNotification(notification);
+  }
+
+  private callbacks(): PushCallbacks {
+    const last = this.configurations[this.configurations.length - 1];
+    if (!last) {
+      throw new Error('Expected the push facility to be configured before a delivery, it was not');
+    }
+    return last;
+  }
+}
+
+function answerOrThrow<T>(answer: T | Error): T {
+  if (answer instanceof Error) {
+    throw answer;
+  }
+  return answer;
 }
 
 /** What a fake local-authentication prompt answers: a value, or a platform failure. */
@@ -74,8 +163,18 @@ export class FakePlatform {
   nativeAuthAnswer: unknown | Error = new Error('no session held by the host');
   readonly nativeAuthCalls: string[] = [];
 
-  private launchListeners = new Set<() => void>();
-  navigationConstants = { topBarHeight: 56, statusBarHeight: 24, bottomTabsHeight: 56 };
+  readonly push = new FakePush();
+
+  /** The navigation library: recorded commands over a model of what is shown (test/fakeNavigation.ts). */
+  readonly navigation = new FakeNavigation();
+
+  get navigationConstants(): NavigationConstants {
+    return this.navigation.constants;
+  }
+
+  set navigationConstants(constants: NavigationConstants) {
+    this.navigation.constants = constants;
+  }
 
   /** The platform record handed to `installPlatform`. */
   readonly platform: Platform;
@@ -242,6 +341,7 @@ export class FakePlatform {
           return fake.compromised;
         },
       },
+      push: fake.push.port,
       nativeAuth: {
         async fetchAuthInfo() {
           fake.nativeAuthCalls.push('fetch');
@@ -254,22 +354,13 @@ export class FakePlatform {
           fake.nativeAuthCalls.push('clear');
         },
       },
-      navigation: {
-        onAppLaunched(listener) {
-          fake.launchListeners.add(listener);
-          return () => fake.launchListeners.delete(listener);
-        },
-        async constants() {
-          return fake.navigationConstants;
-        },
-        handle: { kind: 'fake-navigation' },
-      },
+      navigation: fake.navigation.port,
     };
   }
 
   /** Reports an app-launched event, as the navigation library does. */
   launch(): void {
-    this.launchListeners.forEach((listener) => listener());
+    this.navigation.launch();
   }
 
   /** A URL opened while the app runs. */

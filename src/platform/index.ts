@@ -10,6 +10,7 @@ import type { LocalAuthentication } from './localAuthentication';
 import type { Locale } from './locale';
 import type { NativeAuthFetcher } from './nativeAuth';
 import type { Navigation } from './navigation';
+import type { PushNotifications } from './push';
 import type { DeviceIntegrity, ExitApp, StatusBar } from './system';
 
 /** Every facility the device or an outside SDK provides, installed once by the target's entry. */
@@ -31,6 +32,7 @@ export interface Platform {
   integrity: DeviceIntegrity;
   nativeAuth: NativeAuthFetcher;
   navigation: Navigation;
+  push: PushNotifications;
 }
 
 let installed: Platform | undefined;
@@ -64,5 +66,6 @@ export type {
   NativeAuthFetcher,
   Navigation,
   OperatingSystem,
+  PushNotifications,
   StatusBar,
 };

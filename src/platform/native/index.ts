@@ -14,8 +14,10 @@ import { nativeLinking } from './linking';
 import { nativeLocalAuth } from './localAuthentication';
 import { nativeLocale } from './locale';
 import { createNativeAuthFetcher } from './nativeAuth';
-import { nativeNavigation } from './navigation';
+import { createNativeNavigation } from './navigation';
 import { currentOs } from './os';
+import { createNativePush } from './push';
+import { createPushLibraries } from './pushLibraries';
 import { nativeStorage } from './storage';
 import { createStatusBar } from './statusBar';
 
@@ -38,6 +40,7 @@ export function createNativePlatform(): Platform {
     exitApp: createExitApp(os),
     integrity: createDeviceIntegrity(),
     nativeAuth: createNativeAuthFetcher(),
-    navigation: nativeNavigation,
+    navigation: createNativeNavigation(),
+    push: createNativePush(os, createPushLibraries()),
   };
 }

@@ -1,0 +1,470 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Animated, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps, TopBarButton, TopBarOptions } from '../../navigation';
+import { navigationColors } from './colors';
+import { DrawerFrame } from './DrawerFrame';
+import type {
+  BottomTabsNode,
+  ComponentNode,
+  DrawerNode,
+  NavigationModel,
+  RootNode,
+  StackNode,
+} from './model';
+
+/** Heights of the bars the host draws, which its constants report. */
+export const TOP_BAR_HEIGHT = 56;
+export const BOTTOM_TABS_HEIGHT = 56;
+
+// The library's own size of a dot whose options give none.
+const DEFAULT_DOT_SIZE = 6;
+const BACK_LABEL = 'back';
+
+const ModelContext = createContext<NavigationModel | null>(null);
+
+function useModel(): NavigationModel {
+  const model = useContext(ModelContext);
+  if (!model) {
+    throw new Error('Expected the navigation host around this view, there is none');
+  }
+  return model;
+}
+
+/** Draws the model: the root, then modals, overlays and the drawer over it. */
+export function NavigationHost({ model }: { model: NavigationModel }) {
+  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+
+  useEffect(() => model.attachHost(), [model]);
+
+  // The app launches once the host can show a root; a remount of the same host is no new launch.
+  const launched = useRef(false);
+  useEffect(() => {
+    if (!launched.current) {
+      launched.current = true;
+      model.emitAppLaunched();
+    }
+  }, [model]);
+
+  const { root, modals, overlays, drawer } = state;
+  // Modals and the drawer take every touch meant for what is below them; overlays only when
+  // their options say so.
+  const catches = [
+    ...modals.map(() => true),
+    ...overlays.map((overlay) => overlay.options.overlay?.interceptTouchOutside === true),
+    drawer !== null,
+  ];
+  const blockedFrom = (layer: number) => catches.slice(layer).some(Boolean);
+
+  return (
+    <ModelContext.Provider value={model}>
+      <View style={styles.fill}>
+        {root && (
+          <Layer blocked={blockedFrom(0)}>
+            <RootView root={root} />
+          </Layer>
+        )}
+        {modals.map((modal, index) => (
+          <Layer key={modal.key} blocked={blockedFrom(index + 1)}>
+            <ModalView node={modal} />
+          </Layer>
+        ))}
+        {overlays.map((overlay, index) => (
+          <OverlayView
+            key={overlay.key}
+            node={overlay}
+            blocked={blockedFrom(modals.length + index + 1)}
+          />
+        ))}
+        {drawer && <DrawerLayer key={drawer.component.key} drawer={drawer} />}
+      </View>
+    </ModelContext.Provider>
+  );
+}
+
+function Layer({ blocked, children }: { blocked: boolean; children: ReactNode }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={blocked ? 'none' : 'box-none'}>
+      {children}
+    </View>
+  );
+}
+
+function RootView({ root }: { root: RootNode }) {
+  return root.kind === 'stack' ? <StackView stack={root} /> : <BottomTabsView tabs={root} />;
+}
+
+/** A registered component with its props and its id; re-rendered only when those change. */
+const ScreenContent = memo(function ScreenContent({
+  name,
+  componentId,
+  props,
+}: {
+  name: string;
+  componentId: string;
+  props: ComponentProps;
+}) {
+  const Component = useModel().componentFor(name);
+  return <Component {...props} componentId={componentId} />;
+});
+
+function Entrance({ node, children }: { node: ComponentNode; children: ReactNode }) {
+  const entrance = node.entrance?.translationY;
+  const offset = useRef(new Animated.Value(entrance?.from ?? 0)).current;
+  useEffect(() => {
+    if (!entrance) {
+      return;
+    }
+    const animation = Animated.timing(offset, {
+      toValue: entrance.to,
+      duration: entrance.duration,
+      // The browser has no native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+    // The entrance runs once, when the pushed screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!entrance) {
+    return <>{children}</>;
+  }
+  return (
+    <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function StackView({ stack, tabs }: { stack: StackNode; tabs?: BottomTabsNode }) {
+  const model = useModel();
+  const lastIndex = stack.children.length - 1;
+  const top = stack.children[lastIndex];
+  const topBar = model.resolvedOptions({ layer: 'root', node: top, stack, tabs }).topBar ?? {};
+  const bar = topBar.visible !== false && (
+    <TopBar
+      options={topBar}
+      componentId={top.id}
+      canGoBack={lastIndex > 0 && topBar.backButton?.visible !== false}
+      onBack={() => {
+        // The back button pops what it shows; a refusal (already popped) changes nothing.
+        if (model.find(top.id)) {
+          model.pop(top.id);
+        }
+      }}
+    />
+  );
+  const drawBehind = topBar.drawBehind === true;
+  return (
+    <View style={styles.fill}>
+      {!drawBehind && bar}
+      <View style={styles.fill}>
+        {stack.children.map((child, index) => {
+          const layout = model.resolvedOptions({ layer: 'root', node: child, stack, tabs }).layout;
+          return (
+            <View
+              key={child.key}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: layout?.componentBackgroundColor ?? layout?.backgroundColor },
+                index !== lastIndex && styles.hidden,
+              ]}
+            >
+              <Entrance node={child}>
+                <ScreenContent name={child.name} componentId={child.id} props={child.props} />
+              </Entrance>
+            </View>
+          );
+        })}
+      </View>
+      {drawBehind && bar && <View style={styles.barOver}>{bar}</View>}
+    </View>
+  );
+}
+
+function TopBar({
+  options,
+  componentId,
+  canGoBack,
+  onBack,
+}: {
+  options: TopBarOptions;
+  componentId: string;
+  canGoBack: boolean;
+  onBack: () => void;
+}) {
+  const titleColor = options.title?.color ?? navigationColors.onBar;
+  return (
+    <View
+      style={[
+        styles.topBar,
+        { backgroundColor: options.background?.color ?? navigationColors.bar },
+      ]}
+    >
+      {canGoBack && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={options.backButton?.accessibilityLabel ?? BACK_LABEL}
+          style={styles.barButton}
+          onPress={onBack}
+        >
+          <Text
+            style={[
+              styles.backArrow,
+              { color: options.backButton?.color ?? navigationColors.onBar },
+            ]}
+          >
+            ←
+          </Text>
+        </Pressable>
+      )}
+      {options.leftButtons?.map((button) => (
+        <BarButton key={button.id} button={button} componentId={componentId} />
+      ))}
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[
+          styles.title,
+          {
+            color: titleColor,
+            fontSize: options.title?.fontSize ?? 20,
+            fontWeight: options.title?.fontWeight ?? '400',
+          },
+        ]}
+      >
+        {options.title?.text ?? ''}
+      </Text>
+      {options.rightButtons?.map((button) => (
+        <BarButton key={button.id} button={button} componentId={componentId} />
+      ))}
+    </View>
+  );
+}
+
+function BarButton({ button, componentId }: { button: TopBarButton; componentId: string }) {
+  const model = useModel();
+  const color = button.color ?? navigationColors.onBar;
+  return (
+    <Pressable
+      testID={button.id}
+      accessibilityRole="button"
+      accessibilityLabel={button.accessibilityLabel ?? button.text ?? button.id}
+      style={styles.barButton}
+      onPress={() => model.pressNavigationButton(componentId, button.id)}
+    >
+      {button.icon ? (
+        <Image source={button.icon} style={[styles.barIcon, { tintColor: color }]} />
+      ) : (
+        <Text style={[styles.barText, { color }]}>{button.text ?? button.id}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function BottomTabsView({ tabs }: { tabs: BottomTabsNode }) {
+  const model = useModel();
+  const bar = model.bottomTabsOptions(tabs);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {tabs.children.map((stack, index) => (
+          <View
+            key={stack.key}
+            style={[StyleSheet.absoluteFill, index !== tabs.selectedIndex && styles.hidden]}
+          >
+            <StackView stack={stack} tabs={tabs} />
+          </View>
+        ))}
+      </View>
+      {bar.visible !== false && (
+        <View
+          testID="navigation.bottomTabs"
+          accessibilityRole="tablist"
+          style={[styles.tabBar, { backgroundColor: bar.backgroundColor ?? navigationColors.bar }]}
+        >
+          {tabs.children.map((stack, index) => (
+            <TabButton
+              key={stack.key}
+              tabs={tabs}
+              index={index}
+              showText={
+                bar.titleDisplayMode === 'alwaysHide'
+                  ? false
+                  : bar.titleDisplayMode === 'showWhenActive'
+                    ? index === tabs.selectedIndex
+                    : true
+              }
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function TabButton({
+  tabs,
+  index,
+  showText,
+}: {
+  tabs: BottomTabsNode;
+  index: number;
+  showText: boolean;
+}) {
+  const model = useModel();
+  const tab = model.tabOptions(tabs, index);
+  const stackId = tabs.children[index].id;
+  const selected = index === tabs.selectedIndex;
+  const textColor = selected
+    ? (tab.selectedTextColor ?? navigationColors.onBar)
+    : (tab.textColor ?? navigationColors.unselectedTab);
+  const iconColor = selected
+    ? (tab.selectedIconColor ?? navigationColors.onBar)
+    : (tab.iconColor ?? navigationColors.unselectedTab);
+  const badge = typeof tab.badge === 'string' && tab.badge !== '' ? tab.badge : null;
+  const dot = !badge && tab.dotIndicator?.visible === true ? tab.dotIndicator : null;
+  // The dot's size comes in the units of Android (pixels), whose behaviour the browser follows.
+  const dotSize = dot ? (dot.size ?? DEFAULT_DOT_SIZE * PixelRatio.get()) / PixelRatio.get() : 0;
+  return (
+    <Pressable
+      testID={stackId}
+      accessibilityRole="tab"
+      accessibilityLabel={tab.text}
+      accessibilityState={{ selected }}
+      style={styles.tab}
+      onPress={() => model.pressBottomTab(index)}
+    >
+      <View>
+        {tab.icon && <Image source={tab.icon} style={[styles.tabIcon, { tintColor: iconColor }]} />}
+        {badge && (
+          <View
+            testID={`${stackId}.badge`}
+            style={[styles.badge, { backgroundColor: tab.badgeColor ?? navigationColors.badge }]}
+          >
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+        {dot && (
+          <View
+            testID={`${stackId}.dot`}
+            style={[
+              styles.dot,
+              {
+                width: dotSize,
+                height: dotSize,
+                borderRadius: dotSize / 2,
+                backgroundColor: dot.color ?? navigationColors.dot,
+              },
+            ]}
+          />
+        )}
+      </View>
+      {showText && (
+        <Text
+          numberOfLines={1}
+          style={{
+            color: textColor,
+            fontFamily: tab.fontFamily,
+            fontSize: tab.fontSize ?? 12,
+            fontWeight: tab.fontWeight ?? '400',
+          }}
+        >
+          {tab.text ?? ''}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+function ModalView({ node }: { node: ComponentNode }) {
+  const layout = useModel().resolvedOptions({ layer: 'modal', node }).layout;
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: layout?.componentBackgroundColor ?? layout?.backgroundColor },
+      ]}
+    >
+      <ScreenContent name={node.name} componentId={node.id} props={node.props} />
+    </View>
+  );
+}
+
+/** Overlays are transparent unless their own options colour them, like the library's. */
+function OverlayView({ node, blocked }: { node: ComponentNode; blocked: boolean }) {
+  const { layout, overlay } = node.options;
+  const intercepts = overlay?.interceptTouchOutside === true;
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: layout?.componentBackgroundColor ?? layout?.backgroundColor },
+      ]}
+      pointerEvents={blocked ? 'none' : intercepts ? 'auto' : 'box-none'}
+    >
+      <ScreenContent name={node.name} componentId={node.id} props={node.props} />
+    </View>
+  );
+}
+
+function DrawerLayer({ drawer }: { drawer: DrawerNode }) {
+  const model = useModel();
+  const { component } = drawer;
+  return (
+    <DrawerFrame
+      options={drawer.options}
+      closing={drawer.closing}
+      onRequestClose={() => void model.dismissDrawer()}
+      onClosed={() => model.drawerClosed(component.key)}
+    >
+      <ScreenContent name={component.name} componentId={component.id} props={component.props} />
+    </DrawerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  barOver: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topBar: {
+    height: TOP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  title: { flex: 1, marginHorizontal: 12 },
+  barButton: {
+    minWidth: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  barIcon: { width: 24, height: 24 },
+  barText: { fontSize: 16 },
+  backArrow: { fontSize: 24 },
+  tabBar: { height: BOTTOM_TABS_HEIGHT, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 24, height: 24 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    left: 16,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: navigationColors.onBadge, fontSize: 11 },
+  dot: { position: 'absolute', top: -2, left: 20 },
+});
