@@ -1,0 +1,426 @@
+/**
+ * Candidates (submittals), their persons and their jobs, decoded from the candidates, all-candidates,
+ * job counts and search answers.
+ */
+import { ResponseKeys } from './responseKeys';
+import {
+  answerObject,
+  describeValue,
+  fieldColumns,
+  hasMember,
+  integerCell,
+  isEmptyAnswer,
+  optionalColumn,
+  readTable,
+  requiredColumn,
+  rowFields,
+  rowDate,
+  rowText,
+  textCell,
+  type AnswerBody,
+  type AnswerObject,
+  type Table,
+} from './table';
+import type {
+  AllCandidatesPage,
+  CandidateRecord,
+  CandidatesByPersonJob,
+  DateTimeText,
+  IdMap,
+  JobRecord,
+  PersonRecord,
+  SearchCandidatesPage,
+  TextCell,
+} from './types';
+
+/** Internal names of the columns the records are read from. */
+export const CandidateColumns = {
+  ID: 'Submittal.SubmittalID',
+  UPDATED: 'Submittal.SubUpdatedDateTime',
+  CREATED: 'Submittal.IntSubmitDateTime',
+  BIN: 'Submittal.SubmittalStatus.ParentID',
+  STATUS: 'Submittal.Status',
+  PERSON_ID: 'Submittal.Person.PersonID',
+  JOB_ID: 'Submittal.Job.JobID',
+  REVIEW_REASON: 'Submittal.SubmittalField3249.ContentListNode',
+} as const;
+
+export const PersonColumns = {
+  ID: 'Person.PersonID',
+  UPDATED: 'Person.UpdatedDateTime',
+  CREATED: 'Person.CreatedDateTime',
+  PICTURE: 'Person.ResumeContent3145.PersonImage',
+  FIRST_NAME: 'Person.FirstName',
+  MIDDLE_NAME: 'Person.MiddleName',
+  LAST_NAME: 'Person.LastName',
+  EMAIL: 'Person.Email',
+  PHONE: 'Person.PersonPhone.Number',
+  ADDRESS: 'Person.PersonAddress.CountryStateCity',
+} as const;
+
+export const JobColumns = {
+  ID: 'Job.JobID',
+  UPDATED: 'Job.UpdatedDateTime',
+  CREATED: 'Job.CreatedDateTime',
+  TITLE: 'Job.JobTitle',
+  COUNT: 'Job.Count',
+} as const;
+
+/** The verbs that open a review-reason text. */
+export const ReviewVerb = { ADVANCE: 'Advance', REJECT: 'Reject' } as const;
+
+/** Names of the answers in failure messages. */
+export const CandidateAnswer = {
+  CANDIDATES: 'candidates answer',
+  ALL_CANDIDATES: 'all-candidates page',
+  JOB_COUNTS: 'job counts answer',
+  SEARCH: 'search page',
+} as const;
+
+const CANDIDATE_FIELDS_EXCLUDED = [CandidateColumns.PERSON_ID, CandidateColumns.JOB_ID];
+const PERSON_FIELDS_EXCLUDED = [
+  PersonColumns.ID,
+  PersonColumns.FIRST_NAME,
+  PersonColumns.MIDDLE_NAME,
+  PersonColumns.LAST_NAME,
+  PersonColumns.PICTURE,
+];
+
+export interface DecodedCandidates {
+  candidates: IdMap<CandidateRecord>;
+  /** Job id to the number of the answer's submittals for it; filled only when jobs were given. */
+  candidateCountByJob: Map<number, number>;
+}
+
+/** The review state that a review-reason text stands for. */
+export interface ReviewState {
+  isReviewed: boolean;
+  approved?: boolean;
+  reviewReason?: string;
+}
+
+/**
+ * "Advance - Strong fit" is advanced for " Strong fit" (its blank kept); only the text up to a
+ * second "-" is the reason. A text opening with another verb is a review whose outcome the app
+ * cannot tell, kept whole.
+ */
+export function decodeReviewReason(value: TextCell): ReviewState {
+  if (value === null || value === undefined || value === '') return { isReviewed: false };
+  const pieces = value.split('-');
+  const verb = pieces[0].trim();
+  const reason: string | undefined = pieces[1];
+  let approved: boolean;
+  if (verb === ReviewVerb.ADVANCE) approved = true;
+  else if (verb === ReviewVerb.REJECT) approved = false;
+  else return { isReviewed: true, reviewReason: value };
+  return reason === undefined
+    ? { isReviewed: true, approved }
+    : { isReviewed: true, approved, reviewReason: reason };
+}
+
+function nonEmpty(value: TextCell): string {
+  return value === null || value === undefined ? '' : value;
+}
+
+/** The text searches match a candidate by: the names joined, then the job's title when known. */
+export function buildFullTextSearchCandidate(
+  person: PersonRecord,
+  job: JobRecord | undefined,
+): string {
+  const names =
+    nonEmpty(person.firstName) + nonEmpty(person.middleName) + nonEmpty(person.lastName);
+  return job === undefined ? names : names + nonEmpty(job.title);
+}
+
+function candidateTable(body: AnswerObject, answer: string): Table {
+  return readTable(body, ResponseKeys.SUBMITTALS_KEY, answer);
+}
+
+function candidatesFromTable(
+  table: Table,
+  answer: string,
+  persons: IdMap<PersonRecord>,
+  jobs: IdMap<JobRecord> | undefined,
+): DecodedCandidates {
+  const idColumn = requiredColumn(table, CandidateColumns.ID);
+  const updatedColumn = requiredColumn(table, CandidateColumns.UPDATED);
+  const createdColumn = requiredColumn(table, CandidateColumns.CREATED);
+  const personColumn = requiredColumn(table, CandidateColumns.PERSON_ID);
+  const jobColumn = requiredColumn(table, CandidateColumns.JOB_ID);
+  const binColumn = optionalColumn(table, CandidateColumns.BIN);
+  const statusColumn = optionalColumn(table, CandidateColumns.STATUS);
+  const reasonColumn = optionalColumn(table, CandidateColumns.REVIEW_REASON);
+  const fields = fieldColumns(table.headers, CANDIDATE_FIELDS_EXCLUDED);
+
+  const candidates: IdMap<CandidateRecord> = {};
+  const candidateCountByJob = new Map<number, number>();
+  const rows = table.rows;
+  for (let n = 0; n < rows.length; n++) {
+    const row = rows[n];
+    const id = integerCell(table, n, CandidateColumns.ID, row[idColumn]);
+    const personId = integerCell(table, n, CandidateColumns.PERSON_ID, row[personColumn]);
+    const jobId = integerCell(table, n, CandidateColumns.JOB_ID, row[jobColumn]);
+    const person = persons[personId];
+    if (person === undefined) {
+      throw new Error(
+        `Expected person ${personId} of submittal ${id} among the persons of the ${answer}`,
+      );
+    }
+    let job: JobRecord | undefined;
+    let jobTitle = '';
+    if (jobs !== undefined) {
+      candidateCountByJob.set(jobId, (candidateCountByJob.get(jobId) ?? 0) + 1);
+      job = jobs[jobId];
+      if (job !== undefined && typeof job.title === 'string') jobTitle = job.title;
+    }
+    const review =
+      reasonColumn < 0
+        ? undefined
+        : decodeReviewReason(rowText(table, n, CandidateColumns.REVIEW_REASON, row[reasonColumn]));
+
+    const candidate: CandidateRecord = {
+      order: n,
+      id,
+      updatedDate: rowDate(table, n, CandidateColumns.UPDATED, row[updatedColumn]),
+      createdDate: rowDate(table, n, CandidateColumns.CREATED, row[createdColumn]),
+      personId,
+      jobId,
+      isReviewed: false,
+      personFirstName: person.firstName,
+      personLastName: person.lastName,
+      jobTitle,
+      fullTextSearch: buildFullTextSearchCandidate(person, job),
+      notes: [],
+      fields: rowFields(fields, row),
+    };
+    if (binColumn >= 0) candidate.bin = row[binColumn];
+    if (statusColumn >= 0) candidate.status = row[statusColumn];
+    if (review !== undefined && review.isReviewed) {
+      candidate.isReviewed = true;
+      if (review.approved !== undefined) candidate.approved = review.approved;
+      if (review.reviewReason !== undefined) candidate.reviewReason = review.reviewReason;
+    }
+    candidates[id] = candidate;
+  }
+  return { candidates, candidateCountByJob };
+}
+
+/**
+ * The candidates of an answer's "SUBMITTALS". Every submittal's person must be in `persons`; with
+ * `jobs`, each candidate gets its job's title and the answer's submittals are counted per job.
+ */
+export function buildCandidates(
+  body: AnswerBody,
+  persons: IdMap<PersonRecord>,
+  jobs?: IdMap<JobRecord>,
+  answer: string = CandidateAnswer.CANDIDATES,
+): DecodedCandidates {
+  return candidatesFromTable(
+    candidateTable(answerObject(body, answer), answer),
+    answer,
+    persons,
+    jobs,
+  );
+}
+
+/** The persons of an answer's "PERSONS" (required). */
+export function buildPersons(
+  body: AnswerBody,
+  answer: string = CandidateAnswer.CANDIDATES,
+): IdMap<PersonRecord> {
+  const table = readTable(answerObject(body, answer), ResponseKeys.PERSONS_KEY, answer);
+  const idColumn = requiredColumn(table, PersonColumns.ID);
+  const updatedColumn = requiredColumn(table, PersonColumns.UPDATED);
+  const createdColumn = requiredColumn(table, PersonColumns.CREATED);
+  const pictureColumn = optionalColumn(table, PersonColumns.PICTURE);
+  const texts: [TextMember, string, number][] = [];
+  for (const [member, internalName] of PERSON_TEXTS) {
+    const column = optionalColumn(table, internalName);
+    if (column >= 0) texts.push([member, internalName, column]);
+  }
+  const fields = fieldColumns(table.headers, PERSON_FIELDS_EXCLUDED);
+
+  const persons: IdMap<PersonRecord> = {};
+  const rows = table.rows;
+  for (let n = 0; n < rows.length; n++) {
+    const row = rows[n];
+    const id = integerCell(table, n, PersonColumns.ID, row[idColumn]);
+    const person: PersonRecord = {
+      order: n,
+      id,
+      updatedDate: rowDate(table, n, PersonColumns.UPDATED, row[updatedColumn]),
+      createdDate: rowDate(table, n, PersonColumns.CREATED, row[createdColumn]),
+      fields: rowFields(fields, row),
+    };
+    if (pictureColumn >= 0) person.pictureUrl = row[pictureColumn];
+    for (let t = 0; t < texts.length; t++) {
+      const [member, internalName, column] = texts[t];
+      person[member] = rowText(table, n, internalName, row[column]);
+    }
+    persons[id] = person;
+  }
+  return persons;
+}
+
+type TextMember = 'firstName' | 'middleName' | 'lastName' | 'email' | 'phoneNumber' | 'address';
+
+const PERSON_TEXTS: readonly (readonly [TextMember, string])[] = [
+  ['firstName', PersonColumns.FIRST_NAME],
+  ['middleName', PersonColumns.MIDDLE_NAME],
+  ['lastName', PersonColumns.LAST_NAME],
+  ['email', PersonColumns.EMAIL],
+  ['phoneNumber', PersonColumns.PHONE],
+  ['address', PersonColumns.ADDRESS],
+];
+
+function jobsFromTable(table: Table, withCounts: boolean): IdMap<JobRecord> {
+  const idColumn = requiredColumn(table, JobColumns.ID);
+  // The job counts answer carries no dates; its jobs get the empty text for both.
+  const updatedColumn = withCounts ? -1 : requiredColumn(table, JobColumns.UPDATED);
+  const createdColumn = withCounts ? -1 : requiredColumn(table, JobColumns.CREATED);
+  const titleColumn = optionalColumn(table, JobColumns.TITLE);
+  const countColumn = withCounts ? optionalColumn(table, JobColumns.COUNT) : -1;
+  const fields = withCounts ? undefined : fieldColumns(table.headers, []);
+
+  const jobs: IdMap<JobRecord> = {};
+  const rows = table.rows;
+  for (let n = 0; n < rows.length; n++) {
+    const row = rows[n];
+    const id = integerCell(table, n, JobColumns.ID, row[idColumn]);
+    let updatedDate: DateTimeText = '';
+    let createdDate: DateTimeText = '';
+    if (!withCounts) {
+      updatedDate = rowDate(table, n, JobColumns.UPDATED, row[updatedColumn]);
+      createdDate = rowDate(table, n, JobColumns.CREATED, row[createdColumn]);
+    }
+    const job: JobRecord = {
+      order: n,
+      id,
+      jobId: id,
+      updatedDate,
+      createdDate,
+      count: countColumn < 0 ? 0 : integerCell(table, n, JobColumns.COUNT, row[countColumn]),
+      unreviewCount: 0,
+      fields: fields === undefined ? [] : rowFields(fields, row),
+    };
+    if (titleColumn >= 0) job.title = rowText(table, n, JobColumns.TITLE, row[titleColumn]);
+    jobs[id] = job;
+  }
+  return jobs;
+}
+
+/** The jobs of a candidates answer's "JOBS"; an answer without that section has none. */
+export function buildJobs(
+  body: AnswerBody,
+  answer: string = CandidateAnswer.CANDIDATES,
+): IdMap<JobRecord> {
+  const table = readTable(answerObject(body, answer), ResponseKeys.JOBS_KEY, answer, false);
+  return table === undefined ? {} : jobsFromTable(table, false);
+}
+
+/** The jobs of the job counts answer (its "JOBS" is required), with the platform's counts. */
+export function buildJobsWithCounts(body: AnswerBody): IdMap<JobRecord> {
+  const answer = CandidateAnswer.JOB_COUNTS;
+  return jobsFromTable(readTable(answerObject(body, answer), ResponseKeys.JOBS_KEY, answer), true);
+}
+
+/**
+ * The unreviewed candidates answer (or a page of all candidates): candidates, their jobs with the
+ * number of the answer's submittals per job as `unreviewCount`, and their persons. A submittal
+ * whose job is not among the answer's jobs fails the decode.
+ */
+export function buildCandidatesByPersonJob(
+  body: AnswerBody,
+  answer: string = CandidateAnswer.CANDIDATES,
+): CandidatesByPersonJob {
+  const object = answerObject(body, answer);
+  const jobs = buildJobs(object, answer);
+  const persons = buildPersons(object, answer);
+  const submittals = candidateTable(object, answer);
+  const { candidates, candidateCountByJob } = candidatesFromTable(
+    submittals,
+    answer,
+    persons,
+    jobs,
+  );
+  for (const [jobId, count] of candidateCountByJob) {
+    const job = jobs[jobId];
+    if (job === undefined) {
+      throw new Error(missingJob(object, candidates, jobId, answer));
+    }
+    job.unreviewCount = count;
+  }
+  return { candidates, jobs, persons };
+}
+
+function missingJob(
+  body: AnswerObject,
+  candidates: IdMap<CandidateRecord>,
+  jobId: number,
+  answer: string,
+): string {
+  const named = Object.values(candidates).find((candidate) => candidate.jobId === jobId);
+  const of = named === undefined ? '' : ` of submittal ${named.id}`;
+  const noSection = hasMember(body, ResponseKeys.JOBS_KEY)
+    ? ''
+    : `, which has no section "${ResponseKeys.JOBS_KEY}"`;
+  return `Expected job ${jobId}${of} among the jobs of the ${answer}${noSection}`;
+}
+
+/** A candidate map as a list in ascending id order. */
+export function candidateObjToArray(candidates: IdMap<CandidateRecord>): CandidateRecord[] {
+  // Integer keys already iterate in ascending order, which the sort then only confirms; it is
+  // kept for ids that are not array indexes (negative ones), which iterate in insertion order.
+  return Object.values(candidates).sort((a, b) => a.id - b.id);
+}
+
+function slotOf(body: AnswerObject, answer: string): string | undefined {
+  const slot = textCell(body[ResponseKeys.SLOT_KEY], ResponseKeys.SLOT_KEY, `the ${answer}`);
+  return slot === null ? undefined : slot;
+}
+
+/**
+ * One page of a job's all-candidates list. An empty answer is an empty page with slot "-1". The
+ * jobs of the page are not returned: the worker reads the job record with `buildJobs`.
+ */
+export function buildAllCandidatesByJob(body: AnswerBody): AllCandidatesPage {
+  const answer = CandidateAnswer.ALL_CANDIDATES;
+  const object = answerObject(body, answer);
+  if (isEmptyAnswer(object)) return { candidates: [], persons: {}, slot: '-1' };
+  const { candidates, persons } = buildCandidatesByPersonJob(object, answer);
+  const page: AllCandidatesPage = { candidates: candidateObjToArray(candidates), persons };
+  const slot = slotOf(object, answer);
+  if (slot !== undefined) page.slot = slot;
+  return page;
+}
+
+/**
+ * One page of the candidate search. Search answers carry no jobs, so the candidates' job titles
+ * stay empty and their search texts hold the names only. An empty answer is the last page.
+ */
+export function buildSearchCandidate(body: AnswerBody): SearchCandidatesPage {
+  const answer = CandidateAnswer.SEARCH;
+  const object = answerObject(body, answer);
+  if (isEmptyAnswer(object)) return { persons: {}, candidates: [], slot: '', lastPage: true };
+  const persons = buildPersons(object, answer);
+  const { candidates } = candidatesFromTable(
+    candidateTable(object, answer),
+    answer,
+    persons,
+    undefined,
+  );
+  const lastPage: unknown = object[ResponseKeys.LASTPAGE_KEY];
+  if (lastPage !== undefined && typeof lastPage !== 'boolean') {
+    throw new Error(
+      `Expected "${ResponseKeys.LASTPAGE_KEY}" of the ${answer} to be true or false, got ${describeValue(lastPage)}`,
+    );
+  }
+  const page: SearchCandidatesPage = {
+    persons,
+    candidates: candidateObjToArray(candidates),
+    lastPage: lastPage === true,
+  };
+  const slot = slotOf(object, answer);
+  if (slot !== undefined) page.slot = slot;
+  return page;
+}

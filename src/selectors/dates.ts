@@ -1,0 +1,109 @@
+/**
+ * Turning record maps into lists, ordering lists, and showing dates and durations. Dates are the
+ * server's texts (or millisecond timestamps), parsed only here, on use.
+ */
+import dayjs, { type Dayjs } from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { translate, type MessageKey } from '../locales';
+
+dayjs.extend(localizedFormat);
+
+// Dates read the same in every language of the app: the library stays in its built-in English,
+// asked for per value so that nothing else switching the library's global locale can change it.
+const DATE_LOCALE = 'en';
+
+/** A date as records hold it: a date-time text, a millisecond timestamp, or absent (now). */
+export type DateInput = string | number | Date | Dayjs | null | undefined;
+
+/**
+ * An absent date is now; an empty or unreadable text, null, or anything that is not a date at all
+ * (a boolean or an object sent where a date belongs) is an invalid date.
+ */
+export function parseDate(value: unknown): Dayjs {
+  if (value === undefined) return dayjs().locale(DATE_LOCALE);
+  if (
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    value instanceof Date ||
+    dayjs.isDayjs(value)
+  ) {
+    return dayjs(value).locale(DATE_LOCALE);
+  }
+  return dayjs(null).locale(DATE_LOCALE);
+}
+
+/** The values of a map in its iteration order: ascending id for the id-keyed record maps. */
+export function objToArr<T>(map: Readonly<Record<PropertyKey, T>> | ReadonlyMap<unknown, T>): T[] {
+  return map instanceof Map ? Array.from(map.values()) : Object.values(map);
+}
+
+/** A new list sorted by `order`, smallest first, equal orders in their given order. */
+export function sortArray<T extends { order: number }>(list: readonly T[]): T[] {
+  return list.slice().sort((a, b) => a.order - b.order);
+}
+
+/**
+ * Sorts `list` itself by `createdDate`, newest first, and returns it. Records created at the same
+ * moment keep their order.
+ *
+ * A record whose date is invalid counts as equal to every other record, which is not an ordering
+ * a comparison sort can honour: in [old, invalid, new] "equal" would keep old before invalid and
+ * invalid before new, while the dates want new before old. Handed to a sort as it stands, such a
+ * comparison gives a result that depends on the sort's internals. So records with invalid dates
+ * keep their places in the list, and the records with valid dates are sorted among the remaining
+ * places. That keeps a list of undated records (jobs known only from their counts) in its given
+ * order, orders the dated ones exactly as if the undated were not there, and pushes neither kind
+ * to an end as if undated meant oldest or newest.
+ */
+export function sortByCreatedDate<T extends { createdDate?: DateInput }>(list: T[]): T[] {
+  const places: number[] = [];
+  const dated: { time: number; record: T }[] = [];
+  for (let place = 0; place < list.length; place++) {
+    const time = parseDate(list[place].createdDate).valueOf();
+    if (Number.isNaN(time)) continue;
+    places.push(place);
+    dated.push({ time, record: list[place] });
+  }
+  // Parsed once per record rather than in the comparison; the sort itself is stable.
+  dated.sort((a, b) => b.time - a.time);
+  for (let i = 0; i < places.length; i++) list[places[i]] = dated[i].record;
+  return list;
+}
+
+/** «Sep 4, 1986». */
+export function formatDateMonthYear(date: DateInput): string {
+  return parseDate(date).format('ll');
+}
+
+/** «09/04/1986 8:30 PM»; an invalid date gives the library's one invalid-date text. */
+export function formatDateTime(date: DateInput): string {
+  return parseDate(date).format('L LT');
+}
+
+const WEEKS_A_YEAR = 52;
+
+/**
+ * The years from `earlier` to `later` with one decimal, counted in whole weeks: 130 weeks give
+ * «2.5», 104 weeks «2.0», 2 weeks «0.0». A later date before the earlier one gives a negative text.
+ */
+export function diffYears(later: DateInput, earlier: DateInput): string {
+  const weeks = parseDate(later).diff(parseDate(earlier), 'week');
+  const years = Math.round((weeks / WEEKS_A_YEAR) * 10) / 10;
+  // `+ 0` turns -0 (a few weeks backwards) into 0, so it reads «0.0», not «-0.0».
+  return Number.isInteger(years) ? `${years + 0}.0` : String(years);
+}
+
+/** `diffYears` from `date` to now. */
+export function diffYearsFromNow(date: DateInput): string {
+  return diffYears(undefined, date);
+}
+
+/** Whole minutes from `date` to now, toward zero (29 min 59 s give 29); NaN for an invalid date. */
+export function diffMinsFromNow(date: DateInput): number {
+  return parseDate(undefined).diff(parseDate(date), 'minute');
+}
+
+/** A list row's date line: the message, ": ", then the date as «Sep 4, 1986» («Applied: Sep 4, 1986»). */
+export function formatLabelledDate(label: MessageKey, date: DateInput): string {
+  return `${translate(label)}: ${formatDateMonthYear(date)}`;
+}
