@@ -1,0 +1,116 @@
+import { sortByCreatedDate } from '../selectors/dates';
+import { HomeSections } from '../selectors/home.selectors';
+import { filterSearchList, SearchFilter, type SearchSection } from './searchFilter';
+
+interface Row {
+  id: number;
+  fullTextSearch?: string;
+  createdDate?: string | null;
+}
+
+const row = (id: number, fullTextSearch: string | undefined, createdDate: string | null): Row => ({
+  id,
+  fullTextSearch,
+  createdDate,
+});
+
+function section(title: HomeSections, data: Row[]): SearchSection<Row> {
+  return { section: { title, icon: 1, count: data.length, startIndex: 0 }, data };
+}
+
+const list = [
+  section(HomeSections.Candidate, [
+    row(1, 'AnnLeeNurse', '2024-01-05T10:00:00Z'),
+    row(2, 'BoMayNurse', '2024-03-01T10:00:00Z'),
+    row(3, 'CyRoClerk', '2024-02-01T10:00:00Z'),
+    row(4, undefined, '2024-02-01T10:00:00Z'),
+  ]),
+  section(HomeSections.JobApprovals, [row(10, 'ClerkJane Roe', '2024-01-01T10:00:00Z')]),
+  section(HomeSections.OfferApprovals, [row(20, 'DaPoNurse', '2023-12-01T10:00:00Z')]),
+];
+
+const summary = (query: string, filter: SearchFilter = SearchFilter.NONE) => {
+  const { results, mergedResults, numResults } = filterSearchList(list, query, filter);
+  return {
+    sections: results.map(({ section: header, data }) => [
+      header.title,
+      header.count,
+      header.startIndex,
+      data.map((r) => r.id),
+    ]),
+    merged: mergedResults.map((r) => r.id),
+    numResults,
+  };
+};
+
+describe('the local search filter', () => {
+  test('keeps every shown section, counting matches and their start indexes', () => {
+    expect(summary('nurse')).toEqual({
+      sections: [
+        ['candidate_reviews', 2, 0, [2, 1]],
+        ['job_approvals', 0, 2, []],
+        ['offer_approvals', 1, 2, [20]],
+      ],
+      merged: [2, 1, 20],
+      numResults: 3,
+    });
+  });
+
+  test.each<[SearchFilter, string, number[]]>([
+    [SearchFilter.CANDIDATE, 'candidate_reviews', [3]],
+    [SearchFilter.JOB, 'job_approvals', [10]],
+    [SearchFilter.OFFER, 'offer_approvals', []],
+  ])('the filter %s shows only its section, from index 0', (filter, title, ids) => {
+    expect(summary('clerk', filter)).toEqual({
+      sections: [[title, ids.length, 0, ids]],
+      merged: ids,
+      numResults: ids.length,
+    });
+  });
+
+  test.each<[string, string, number[]]>([
+    ['matches without regard to case', 'LEE', [1]],
+    ['takes the names as joined, without blanks', 'ann lee', []],
+    ['keeps blanks as typed', 'nurse ', []],
+    ['finds a blank inside a search text', 'jane roe', [10]],
+    ['matches nothing for the empty query', '', []],
+  ])('the query %s', (_name, query, ids) => {
+    expect(summary(query).merged).toEqual(ids);
+  });
+
+  test('orders matches as the newest-first sort of the matches in list order would', () => {
+    // Undated rows, equal dates and a dated row between undated ones, in a scrambled order.
+    const dates = ['2024-05-01', null, '2024-01-01', '2024-05-01', '', '2023-01-01', 'not a date'];
+    const rows = Array.from({ length: 28 }, (_, n) =>
+      row(n, `${'abc'[n % 3]}${'xy'[n % 2]}`, dates[(n * 5) % dates.length]),
+    );
+    const one = [section(HomeSections.Candidate, rows)];
+    for (const query of ['a', 'b', 'c', 'x', 'y', 'ax', 'by', 'cx']) {
+      const expected = sortByCreatedDate(rows.filter((r) => r.fullTextSearch?.includes(query)));
+      expect(filterSearchList(one, query, SearchFilter.NONE).mergedResults).toEqual(expected);
+    }
+  });
+
+  test('reads the search texts of a list once, not on every keystroke', () => {
+    let reads = 0;
+    const counted = { id: 1, createdDate: '2024-01-01T00:00:00Z' } as Row;
+    Object.defineProperty(counted, 'fullTextSearch', {
+      get: () => {
+        reads += 1;
+        return 'AnnLee';
+      },
+    });
+    const once = [section(HomeSections.Candidate, [counted, row(2, 'BoMay', null)])];
+    for (const query of ['a', 'an', 'ann', 'anne', 'ann']) {
+      filterSearchList(once, query, SearchFilter.NONE);
+    }
+    expect(reads).toBe(1);
+    expect(filterSearchList(once, 'lee', SearchFilter.NONE).mergedResults).toEqual([counted]);
+  });
+
+  test('refuses a filter it does not know', () => {
+    expect(() => filterSearchList(list, 'a', 'JOBS' as SearchFilter)).toThrow(
+      'Expected a search filter (ALL_RESULTS, CANDIDATE, JOB, OFFER), got JOBS',
+    );
+  });
+});

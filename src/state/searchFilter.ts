@@ -1,0 +1,180 @@
+/**
+ * The search screen's filter over what the store already holds, run on every keystroke. With
+ * 20,000 candidates a keystroke must stay well inside a frame, so everything that does not depend
+ * on the query (lower-casing the search texts, parsing and ordering the dates) is done once per
+ * row and per list of rows and kept with them; a keystroke then only compares texts.
+ */
+import { parseDate, type DateInput } from '../selectors/dates';
+import { HomeSections, type ListRow, type SectionHeader } from '../selectors/home.selectors';
+
+/** The result filter; each value is also the message key of its label. */
+export const SearchFilter = {
+  NONE: 'ALL_RESULTS',
+  CANDIDATE: 'CANDIDATE',
+  JOB: 'JOB',
+  OFFER: 'OFFER',
+} as const;
+export type SearchFilter = (typeof SearchFilter)[keyof typeof SearchFilter];
+
+const SECTION_OF_FILTER: Readonly<Record<Exclude<SearchFilter, 'ALL_RESULTS'>, HomeSections>> = {
+  CANDIDATE: HomeSections.Candidate,
+  JOB: HomeSections.JobApprovals,
+  OFFER: HomeSections.OfferApprovals,
+};
+
+/** What the filter reads of a row. */
+export interface SearchableRow {
+  fullTextSearch?: string | null;
+  createdDate?: DateInput;
+}
+
+/** A section of the search list, or of the filtered result. */
+export interface SearchSection<R> {
+  section: SectionHeader;
+  data: readonly R[];
+}
+
+export interface FilteredSearchList<R> {
+  /** The shown sections with their matching rows; `count` and `startIndex` count matches only. */
+  results: SearchSection<R>[];
+  /** The matching rows of all shown sections, in section order. */
+  mergedResults: R[];
+  numResults: number;
+}
+
+/** What a keystroke needs of one row, made once per row object. */
+interface RowKey {
+  /** The lower-cased search text; undefined when the row has none. */
+  text: string | undefined;
+  /** The parsed `createdDate`; NaN when it cannot be read. */
+  time: number;
+}
+
+/** What a keystroke needs of one section's rows, made once per rows list. */
+interface PreparedRows {
+  texts: (string | undefined)[];
+  /** 1 where the row's date can be read. */
+  dated: Uint8Array;
+  /** The indexes of the dated rows, newest first, equal dates in list order. */
+  newestFirst: number[];
+}
+
+// Rows are rebuilt only when their record changes, so a list recomputed after a review or a
+// page of search results shares nearly all its rows with the one before: keyed per row, only
+// the new rows are lower-cased and parsed again.
+const rowKeys = new WeakMap<SearchableRow, RowKey>();
+const prepared = new WeakMap<readonly SearchableRow[], PreparedRows>();
+
+function keyOf(row: SearchableRow): RowKey {
+  let key = rowKeys.get(row);
+  if (key === undefined) {
+    const text = row.fullTextSearch;
+    key = {
+      text: typeof text === 'string' && text !== '' ? text.toLowerCase() : undefined,
+      time: parseDate(row.createdDate).valueOf(),
+    };
+    rowKeys.set(row, key);
+  }
+  return key;
+}
+
+function prepare(rows: readonly SearchableRow[]): PreparedRows {
+  const hit = prepared.get(rows);
+  if (hit !== undefined) return hit;
+  const texts: (string | undefined)[] = new Array(rows.length);
+  const dated = new Uint8Array(rows.length);
+  const times = new Float64Array(rows.length);
+  const newestFirst: number[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    const { text, time } = keyOf(rows[i]);
+    texts[i] = text;
+    if (!Number.isNaN(time)) {
+      dated[i] = 1;
+      times[i] = time;
+      newestFirst.push(i);
+    }
+  }
+  // The order of `sortByCreatedDate` among dated rows: the later first, equal ones in list order.
+  newestFirst.sort((a, b) => times[b] - times[a] || a - b);
+  const made = { texts, dated, newestFirst };
+  prepared.set(rows, made);
+  return made;
+}
+
+/**
+ * The rows whose search text contains the query, ignoring case, newest first. The order is that
+ * of `sortByCreatedDate` over the matches in list order: undated matches keep their places among
+ * the matches, and the dated ones fill the other places newest first. Filtering the dated rows in
+ * their prepared order gives the same order as sorting the matches, without sorting them.
+ */
+function matchingRows<R extends SearchableRow>(rows: readonly R[], query: string): R[] {
+  if (query === '' || rows.length === 0) return [];
+  const { texts, dated, newestFirst } = prepare(rows);
+  const needle = query.toLowerCase();
+  const hits = new Uint8Array(rows.length);
+  // Places, among the matches in list order, of the undated ones.
+  const undatedAt: number[] = [];
+  const undated: R[] = [];
+  let matches = 0;
+  for (let i = 0; i < rows.length; i++) {
+    const text = texts[i];
+    if (text === undefined || !text.includes(needle)) continue;
+    if (dated[i] === 1) {
+      hits[i] = 1;
+    } else {
+      undatedAt.push(matches);
+      undated.push(rows[i]);
+    }
+    matches++;
+  }
+  const sorted: R[] = [];
+  for (const index of newestFirst) {
+    if (hits[index] === 1) sorted.push(rows[index]);
+  }
+  if (undated.length === 0) return sorted;
+  const result: R[] = new Array(matches);
+  let next = 0;
+  let u = 0;
+  for (let place = 0; place < matches; place++) {
+    result[place] = u < undatedAt.length && undatedAt[u] === place ? undated[u++] : sorted[next++];
+  }
+  return result;
+}
+
+/**
+ * The search list filtered by the query as typed (blanks count) and narrowed to the sections of
+ * the filter. A shown section stays in the results when nothing in it matches; the empty query
+ * matches nothing.
+ */
+export function filterSearchList<R extends SearchableRow = ListRow>(
+  list: readonly SearchSection<R>[],
+  query: string,
+  filter: SearchFilter,
+): FilteredSearchList<R> {
+  if (
+    filter !== SearchFilter.NONE &&
+    !Object.prototype.hasOwnProperty.call(SECTION_OF_FILTER, filter)
+  ) {
+    throw new Error(
+      `Expected a search filter (${Object.values(SearchFilter).join(', ')}), got ${String(filter)}`,
+    );
+  }
+  const shownTitle = filter === SearchFilter.NONE ? undefined : SECTION_OF_FILTER[filter];
+  const results: SearchSection<R>[] = [];
+  const mergedResults: R[] = [];
+  for (const { section, data } of list) {
+    if (shownTitle !== undefined && section.title !== shownTitle) continue;
+    const rows = matchingRows(data, query);
+    results.push({
+      section: {
+        title: section.title,
+        icon: section.icon,
+        count: rows.length,
+        startIndex: mergedResults.length,
+      },
+      data: rows,
+    });
+    for (const row of rows) mergedResults.push(row);
+  }
+  return { results, mergedResults, numResults: mergedResults.length };
+}
