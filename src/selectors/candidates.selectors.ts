@@ -1,0 +1,235 @@
+/**
+ * Candidates and jobs as the screens show them: the jobs of the candidates tab, the candidate rows
+ * of the home and search lists, the two lists of the job candidates screen, the job's details, the
+ * flags of the candidate workers and the review reasons.
+ */
+import { createSelector } from 'reselect';
+import type { RootState } from '../app/rootReducer';
+import type {
+  CandidateRecord,
+  DateTimeText,
+  FieldRecord,
+  IdMap,
+  JobRecord,
+  ReasonRecord,
+} from '../model';
+import { ProfileType } from './approvals.selectors';
+import { objToArr, sortArray } from './dates';
+import {
+  cachedPerRecord,
+  cellText,
+  fullNameOrEmpty,
+  joinPresent,
+  labelledDate,
+  sortNewestFirst,
+  titleWithId,
+} from './listRows';
+
+/** One job on the candidates tab. */
+export interface JobRow {
+  id: number;
+  createdDate: DateTimeText;
+  hasUnreviewCandidates: boolean;
+  /** The candidates waiting for review, or, when none wait, the platform's candidate count. */
+  count: number;
+  /** «Nurse (1234)». */
+  title: string;
+}
+
+/** A candidate in the home and search lists. */
+export interface CandidateRow {
+  id: number;
+  type: typeof ProfileType.Candidate;
+  approved: boolean | undefined;
+  /** The update date: the search list orders its matches by it. */
+  createdDate: DateTimeText;
+  /** «Applied: Sep 4, 1986». */
+  dateText: string;
+  /** The job applied to. */
+  subTitle: string;
+  /** «Ann Lee»; nothing unless both names are known. */
+  title: string;
+  fullTextSearch: string;
+}
+
+/** A candidate in the lists of one job. */
+export interface JobCandidateRow {
+  id: number;
+  type: typeof ProfileType.Candidate;
+  approved: boolean | undefined;
+  title: string;
+  createdDate: DateTimeText;
+  dateText: string;
+  /** «Interview / Scheduled». */
+  subTitle: string;
+}
+
+/** A review reason as the review modal lists it. */
+export interface ReasonEntry {
+  value: string;
+  /** The reason's list-node id, sent back with the review. */
+  id: ReasonRecord['listNodeId'];
+}
+
+// Given once instead of a new empty list per call, so that a screen showing it does not re-render.
+const NO_FIELDS: readonly FieldRecord[] = Object.freeze([]);
+
+const byJobId = (_state: RootState, jobId: number) => jobId;
+
+export const getAllCandidates = (state: RootState) => state.candidates.allCandidates;
+export const getUnreviewCandidates = (state: RootState) => state.candidates.unreviewedCandidates;
+export const getJobs = (state: RootState) => state.candidates.jobs;
+export const getPerson = (state: RootState) => state.candidates.persons;
+
+/** Every held candidate by id; a candidate in both maps counts as its unreviewed record. */
+export const getTotalCandidate = createSelector(
+  [getAllCandidates, getUnreviewCandidates],
+  (all, unreviewed): IdMap<CandidateRecord> => ({ ...all, ...unreviewed }),
+);
+
+function ofJob(candidates: IdMap<CandidateRecord>, jobId: number): IdMap<CandidateRecord> {
+  const part: IdMap<CandidateRecord> = {};
+  for (const candidate of objToArr(candidates)) {
+    if (candidate.jobId === jobId) part[candidate.id] = candidate;
+  }
+  return part;
+}
+
+export const getAllCandidatesByJob = createSelector([getAllCandidates, byJobId], ofJob);
+export const getUnreviewedCandidatesByJob = createSelector([getUnreviewCandidates, byJobId], ofJob);
+
+export const getJob = (state: RootState, jobId: number): JobRecord | undefined =>
+  state.candidates.jobs[jobId];
+export const getJobById = createSelector(
+  [getJobs, byJobId],
+  (jobs, jobId): JobRecord | undefined => jobs[jobId],
+);
+
+export const getJobTitle = (state: RootState, jobId: number): string =>
+  cellText(getJob(state, jobId)?.title);
+
+/** The job's detail fields in their `order`. */
+export const getJobFields = createSelector([getJobById], (job): readonly FieldRecord[] =>
+  job === undefined ? NO_FIELDS : sortArray(job.fields),
+);
+
+export const getUnreviewCandidateCount = createSelector(
+  [getUnreviewCandidates],
+  (unreviewed) => Object.keys(unreviewed).length,
+);
+
+function makeJobRow(job: JobRecord): JobRow {
+  const hasUnreviewCandidates = job.unreviewCount > 0;
+  return {
+    id: job.id,
+    createdDate: job.createdDate,
+    hasUnreviewCandidates,
+    count: hasUnreviewCandidates ? job.unreviewCount : job.count,
+    title: titleWithId(job.title, job.id),
+  };
+}
+
+/** Jobs with candidates waiting for review first; each group newest first. */
+export const getListOfJob = createSelector([getJobs], (jobs): JobRow[] => {
+  const waiting: JobRow[] = [];
+  const others: JobRow[] = [];
+  for (const job of objToArr(jobs)) {
+    const row = makeJobRow(job);
+    (row.hasUnreviewCandidates ? waiting : others).push(row);
+  }
+  return [...sortNewestFirst(waiting), ...sortNewestFirst(others)];
+});
+
+/** By submission date, newest first. */
+export const getAllCandidatesArr = createSelector([getAllCandidates], (candidates) =>
+  sortNewestFirst(objToArr(candidates)),
+);
+export const getUnreviewCandidatesArr = createSelector([getUnreviewCandidates], (candidates) =>
+  sortNewestFirst(objToArr(candidates)),
+);
+
+export const makeCandidateRow = cachedPerRecord((candidate: CandidateRecord): CandidateRow => ({
+  id: candidate.id,
+  type: ProfileType.Candidate,
+  approved: candidate.approved,
+  createdDate: candidate.updatedDate,
+  dateText: labelledDate('applied', candidate.updatedDate),
+  subTitle: candidate.jobTitle,
+  title: fullNameOrEmpty(candidate.personFirstName, candidate.personLastName),
+  fullTextSearch: candidate.fullTextSearch,
+}));
+
+export const makeJobCandidateRow = cachedPerRecord(
+  (candidate: CandidateRecord): JobCandidateRow => ({
+    id: candidate.id,
+    type: ProfileType.Candidate,
+    approved: candidate.approved,
+    title: fullNameOrEmpty(candidate.personFirstName, candidate.personLastName),
+    createdDate: candidate.updatedDate,
+    dateText: '',
+    subTitle: joinPresent([candidate.bin, candidate.status], ' / '),
+  }),
+);
+
+const candidateRows = (candidates: readonly CandidateRecord[]) =>
+  candidates.map((candidate) => makeCandidateRow(candidate));
+const jobCandidateRows = (candidates: readonly CandidateRecord[]) =>
+  candidates.map((candidate) => makeJobCandidateRow(candidate));
+
+/** The home list's candidate section. */
+export const getListOfUnreviewCandidates = createSelector(
+  [getUnreviewCandidatesArr],
+  candidateRows,
+);
+
+/** The search list's candidate section: the reviewed ones, then those waiting for review. */
+export const getListofAllCandidates = createSelector(
+  [getAllCandidatesArr, getListOfUnreviewCandidates],
+  (reviewed, unreviewedRows): CandidateRow[] => [...candidateRows(reviewed), ...unreviewedRows],
+);
+
+/** In ascending id order. */
+export const getAllCandidatesByJobArr = createSelector([getAllCandidatesByJob], objToArr);
+export const getUnreviewedCandidatesByJobArr = createSelector(
+  [getUnreviewedCandidatesByJob],
+  objToArr,
+);
+
+/** By update date, newest first. */
+export const getListOfUnreviewedCandidatesByJob = createSelector(
+  [getUnreviewedCandidatesByJobArr],
+  (unreviewed) => sortNewestFirst(jobCandidateRows(unreviewed)),
+);
+
+/** By update date, newest first; on equal dates the unreviewed before the reviewed. */
+export const getListOfAllCandidatesByJob = createSelector(
+  [getUnreviewedCandidatesByJobArr, getAllCandidatesByJobArr],
+  (unreviewed, reviewed) =>
+    sortNewestFirst([...jobCandidateRows(unreviewed), ...jobCandidateRows(reviewed)]),
+);
+
+/** The job candidates screen locks itself while a first load or a reload runs. */
+export const getAllCandidatesLoading = (state: RootState) =>
+  state.jobUI.allCandidatesLoading || state.jobUI.refreshingAllCandidates;
+export const getAllCandidatesRefreshing = (state: RootState) => state.jobUI.refreshingAllCandidates;
+export const getMoreAllCandidatesLoading = (state: RootState) =>
+  state.jobUI.moreAllCandidatesLoading;
+export const getAllCandidatesLoadingError = ({ jobUI }: RootState) =>
+  jobUI.loadInitialAllCandidatesError ||
+  jobUI.refreshAllCandidatesError ||
+  jobUI.loadMoreAllCandidatesError;
+export const getLoadingState = (state: RootState) => state.jobUI.loadingState;
+export const getReviewLoading = (state: RootState) => state.jobUI.reviewLoading;
+export const getReviewError = (state: RootState) => state.jobUI.reviewError;
+
+const reasonEntries = (reasons: readonly ReasonRecord[]): ReasonEntry[] =>
+  reasons.map((reason) => ({ value: reason.value, id: reason.listNodeId }));
+
+export const getAdvanceReasons = createSelector(
+  [(state: RootState) => state.preferences.advanceReasons],
+  reasonEntries,
+);
+export const getRejectReasons = createSelector(
+  [(state: RootState) => state.preferences.rejectReasons],
+  reasonEntries,
+);

@@ -1,0 +1,295 @@
+/**
+ * The pages of the profile pager: a candidate with the experience and education picked out of the
+ * person's fields and the note rows, or a job requisition or offer. Also the flags of the notes
+ * calls of one candidate.
+ */
+import { createSelector } from 'reselect';
+import type { RootState } from '../app/rootReducer';
+import { translate } from '../locales';
+import type { CandidateRecord, Cell, NoteRecord, PersonRecord, TextCell } from '../model';
+import {
+  getJobApprovals,
+  getOfferApprovals,
+  makeJobApprovalProfile,
+  makeOfferApprovalProfile,
+  ProfileType,
+  type ApprovalProfile,
+} from './approvals.selectors';
+import { getAllCandidates, getPerson, getUnreviewCandidates } from './candidates.selectors';
+import {
+  diffYears,
+  diffYearsFromNow,
+  formatDateMonthYear,
+  formatDateTime,
+  sortByCreatedDate,
+} from './dates';
+import { cachedPerRecord, cellText, joinPresent, messageText } from './listRows';
+
+/** One position of the person's professional experience. */
+export interface ExperienceEntry {
+  employer: string;
+  title: string;
+  /** «Mar 1, 2019 - Current». */
+  date: string;
+  /** «2.5». */
+  years: string;
+  /** The start date. */
+  createdDate: string;
+}
+
+export interface EducationEntry {
+  degree: string;
+  school: string;
+  /** The end date as «Jun 1, 2010». */
+  date: string;
+  createdDate: string;
+}
+
+export interface BasicInfoEntry {
+  label: string;
+  content: string;
+}
+
+export interface CandidateFields {
+  /** Newest start first. */
+  experienceFields: ExperienceEntry[];
+  /** Newest end first. */
+  educationFields: EducationEntry[];
+  /** The person's update date, then its creation date. */
+  basicInfoFields: BasicInfoEntry[];
+}
+
+export interface NoteRow {
+  /** «Pat Doe 09/04/1986 8:30 PM». */
+  createdBy: string;
+  /** The note's position in the answer. */
+  id: number;
+  content: string;
+  subject: string;
+}
+
+/** A candidate's page in the profile pager. */
+export interface CandidateProfile extends CandidateFields {
+  id: number;
+  jobId: number;
+  personId: number;
+  name: string;
+  /** The submission date. */
+  createdDate: CandidateRecord['createdDate'];
+  bin: Cell;
+  status: Cell;
+  reviewReason: string | undefined;
+  approved: boolean | undefined;
+  phone: TextCell;
+  address: TextCell;
+  email: TextCell;
+  /** The person's latest position, not the job applied to; absent without experience. */
+  employer?: string;
+  jobTitle?: string;
+  notes: NoteRow[];
+  type: typeof ProfileType.Candidate;
+}
+
+export type Profile = CandidateProfile | ApprovalProfile;
+
+/** What an opener of the pager hands over for each page: at least the row's id and kind. */
+export interface ProfileRowRef {
+  id: number;
+  type: number;
+}
+
+export interface ProfilesProps {
+  profiles: readonly ProfileRowRef[];
+}
+
+const EXPERIENCE = 'Professional Experience (';
+const EDUCATION = 'Education (';
+// Notes written in the app carry one of these subjects; they are shown under their author instead.
+const APP_NOTE_SUBJECTS: readonly string[] = ['Note By Tavimo', 'Tavimo'];
+
+interface ExperienceParts {
+  employer: string;
+  title: string;
+  startDate: string;
+  endDate: string;
+}
+
+interface EducationParts {
+  degree: string;
+  endDate: string;
+  school: string;
+}
+
+/** The text between the label's first "(" and its first ")": «1» of «Education (1) Degree». */
+function entryKey(label: string): string {
+  const open = label.indexOf('(');
+  const close = label.indexOf(')');
+  return close === -1 ? label.slice(open + 1) : label.slice(open + 1, close);
+}
+
+function entryOf<T>(entries: Map<string, T>, label: string, empty: () => T): T {
+  const key = entryKey(label);
+  let entry = entries.get(key);
+  if (entry === undefined) {
+    entry = empty();
+    entries.set(key, entry);
+  }
+  return entry;
+}
+
+function collectEntries(person: PersonRecord) {
+  const experience = new Map<string, ExperienceParts>();
+  const education = new Map<string, EducationParts>();
+  for (const field of person.fields) {
+    const label = field.displayName;
+    const value = cellText(field.displayLabel);
+    if (label.includes(EXPERIENCE)) {
+      const entry = entryOf(experience, label, () => ({
+        employer: '',
+        title: '',
+        startDate: '',
+        endDate: '',
+      }));
+      if (label.includes('Employer')) entry.employer = value;
+      else if (label.includes('Title')) entry.title = value;
+      else if (label.includes('Start Date')) entry.startDate = value;
+      else if (label.includes('End Date')) entry.endDate = value;
+    } else if (label.includes(EDUCATION)) {
+      const entry = entryOf(education, label, () => ({ degree: '', endDate: '', school: '' }));
+      if (label.includes('Degree')) entry.degree = value;
+      else if (label.includes('End Date')) entry.endDate = value;
+      else if (label.includes('School')) entry.school = value;
+    }
+  }
+  return { experience: [...experience.values()], education: [...education.values()] };
+}
+
+function experienceEntry(parts: ExperienceParts): ExperienceEntry {
+  const { employer, title, startDate, endDate } = parts;
+  const current = endDate === '';
+  return {
+    employer,
+    title,
+    date: `${formatDateMonthYear(startDate)} - ${
+      current ? messageText('current') : formatDateMonthYear(endDate)
+    }`,
+    years: current ? diffYearsFromNow(startDate) : diffYears(endDate, startDate),
+    createdDate: startDate,
+  };
+}
+
+/**
+ * The experience, education and basic-info entries of a person, read from the fields that the
+ * platform labels «Professional Experience (n) …» and «Education (n) …». Positions without a
+ * start date or title and schooling without an end date cannot be placed in time and are left out.
+ */
+export const getCandidateFields = cachedPerRecord((person: PersonRecord): CandidateFields => {
+  const { experience, education } = collectEntries(person);
+  const experienceFields = experience
+    .filter((parts) => parts.startDate !== '' && parts.title !== '')
+    .map(experienceEntry);
+  const educationFields = education
+    .filter((parts) => parts.endDate !== '')
+    .map(({ degree, school, endDate }) => ({
+      degree,
+      school,
+      date: formatDateMonthYear(endDate),
+      createdDate: endDate,
+    }));
+  return {
+    experienceFields: sortByCreatedDate(experienceFields),
+    educationFields: sortByCreatedDate(educationFields),
+    basicInfoFields: [
+      { label: messageText('updated_date'), content: formatDateTime(person.updatedDate) },
+      { label: messageText('created_date'), content: formatDateTime(person.createdDate) },
+    ],
+  };
+});
+
+function noteRow(note: NoteRecord): NoteRow {
+  const author = cellText(note.author);
+  const subject = cellText(note.subject);
+  return {
+    subject: APP_NOTE_SUBJECTS.includes(subject) ? translate('note_by', { author }) : subject,
+    createdBy: joinPresent([author, formatDateTime(note.createdDate)]),
+    id: note.order,
+    content: cellText(note.body),
+  };
+}
+
+/** The candidate's notes as the notes tab lists them, in the server's order. */
+export const getCandidateNotes = cachedPerRecord((candidate: CandidateRecord): NoteRow[] =>
+  candidate.notes.map(noteRow),
+);
+
+const makeCandidateProfile = cachedPerRecord(
+  (candidate: CandidateRecord, person: PersonRecord): CandidateProfile => {
+    const fields = getCandidateFields(person);
+    const latest = fields.experienceFields[0];
+    return {
+      id: candidate.id,
+      jobId: candidate.jobId,
+      personId: candidate.personId,
+      name: joinPresent([candidate.personFirstName, candidate.personLastName]),
+      createdDate: candidate.createdDate,
+      bin: candidate.bin,
+      status: candidate.status,
+      reviewReason: candidate.reviewReason,
+      approved: candidate.approved,
+      phone: person.phoneNumber,
+      address: person.address,
+      email: person.email,
+      ...fields,
+      ...(latest === undefined ? {} : { employer: latest.employer, jobTitle: latest.title }),
+      notes: getCandidateNotes(candidate),
+      type: ProfileType.Candidate,
+    };
+  },
+);
+
+const getProfileRows = (_state: RootState, props: ProfilesProps) => props.profiles;
+
+/**
+ * The current record of each row, in row order; rows whose record the store no longer holds (for
+ * a candidate, also one whose person is gone) are left out. Recomputed on every change of the held
+ * candidates, persons and approvals, so an open pager shows a review or a decision at once; the
+ * pages of unchanged records stay the same objects.
+ */
+export const getProfiles = createSelector(
+  [
+    getUnreviewCandidates,
+    getAllCandidates,
+    getPerson,
+    getJobApprovals,
+    getOfferApprovals,
+    getProfileRows,
+  ],
+  (unreviewed, all, persons, jobApprovals, offerApprovals, rows): Profile[] => {
+    const profiles: Profile[] = [];
+    for (const { id, type } of rows) {
+      if (type === ProfileType.Candidate) {
+        // The unreviewed record wins for a candidate held in both maps.
+        const candidate = unreviewed[id] ?? all[id];
+        const person = candidate === undefined ? undefined : persons[candidate.personId];
+        if (candidate !== undefined && person !== undefined) {
+          profiles.push(makeCandidateProfile(candidate, person));
+        }
+      } else if (type === ProfileType.JobApproval) {
+        const record = jobApprovals[id];
+        if (record !== undefined) profiles.push(makeJobApprovalProfile(record));
+      } else if (type === ProfileType.OfferApproval) {
+        const record = offerApprovals[id];
+        if (record !== undefined) profiles.push(makeOfferApprovalProfile(record));
+      }
+    }
+    return profiles;
+  },
+);
+
+// An absent entry counts as false: the flag maps only hold the candidate touched last.
+export const getAddNoteLoading = (state: RootState, candidateId: number) =>
+  state.candidateProfileUI.addNoteLoading[candidateId] === true;
+export const getAddNoteError = (state: RootState, candidateId: number) =>
+  state.candidateProfileUI.addNoteError[candidateId] === true;
+export const getNotesLoading = (state: RootState, props: { id: number }) =>
+  state.candidateProfileUI.getNotesLoading[props.id] === true;
