@@ -13,8 +13,12 @@ export interface AlertOptions {
 
 export interface ActionSheetRequest {
   title?: string;
+  /** Shown under the title. */
+  message?: string;
   options: string[];
   cancelButtonIndex?: number;
+  /** The option drawn as the one that destroys something (in red). */
+  destructiveButtonIndex?: number;
 }
 
 export interface Alerts {

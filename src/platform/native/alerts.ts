@@ -26,19 +26,27 @@ export function createAlerts(os: OperatingSystem): Alerts {
       Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
     },
     showActionSheet(request, onChoose) {
-      const { title, options, cancelButtonIndex } = request;
+      const { title, message, options, cancelButtonIndex, destructiveButtonIndex } = request;
       if (os === 'ios') {
-        ActionSheetIOS.showActionSheetWithOptions({ title, options, cancelButtonIndex }, onChoose);
+        ActionSheetIOS.showActionSheetWithOptions(
+          { title, message, options, cancelButtonIndex, destructiveButtonIndex },
+          onChoose,
+        );
         return;
       }
       checkAndroidButtons('options', options.length);
       const buttons = options.map<AlertButton>((text, index) => ({
         text,
-        style: index === cancelButtonIndex ? 'cancel' : 'default',
+        style:
+          index === cancelButtonIndex
+            ? 'cancel'
+            : index === destructiveButtonIndex
+              ? 'destructive'
+              : 'default',
         onPress: () => onChoose(index),
       }));
       const cancelable = cancelButtonIndex !== undefined;
-      Alert.alert(title ?? '', '', buttons, {
+      Alert.alert(title ?? '', message ?? '', buttons, {
         cancelable,
         onDismiss: cancelable ? () => onChoose(cancelButtonIndex) : undefined,
       });

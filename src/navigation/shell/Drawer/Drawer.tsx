@@ -1,0 +1,103 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+import { settings } from '../../../app/settings';
+import type { AppDispatch } from '../../../app/store';
+import { actions as authActions } from '../../../auth/auth.actions';
+import { Images } from '../../../components/images';
+import { useAppTheme } from '../../../components/theme';
+import { useTranslate } from '../../../locales';
+import { platform } from '../../../platform';
+import { attempt } from '../../layouts';
+import { openTutorialOverlay } from '../../overlays';
+import { CONFIRMATION_DELAY_MS, showDeactivationConfirmation } from './deactivation';
+
+export interface DrawerProps {
+  /** The drawer's own id, given by the navigation library. */
+  componentId: string;
+}
+
+/** Handed to the device's browser; whether it could open the address is not the app's matter. */
+function openAddress(url: string): void {
+  attempt(() => platform().linking.openURL(url));
+}
+
+/** The menu items above the divider, top to bottom; each label is also the accessibility label. */
+export const DRAWER_ITEMS = [
+  { id: 1, label: 'send_us_feedback', action: () => platform().bugReporting.show() },
+  { id: 2, label: 'tutorial', action: openTutorialOverlay },
+  { id: 3, label: 'help', action: () => openAddress(settings().helpUrl) },
+  { id: 4, label: 'privacy_policy', action: () => openAddress(settings().privacyPolicyUrl) },
+] as const;
+
+function dismissDrawer(): void {
+  attempt(() => platform().navigation.dismissDrawer());
+}
+
+/** The side drawer: the maker's logo, four items, a divider and the deactivation of the device. */
+export function Drawer(_props: DrawerProps) {
+  const theme = useAppTheme();
+  const translate = useTranslate();
+  const dispatch = useDispatch<AppDispatch>();
+  const insets = useSafeAreaInsets();
+  const white = theme.colors.netrualColors.white;
+
+  function deactivate() {
+    dismissDrawer();
+    // The drawer has gone by then; the confirmation must still come, so the timer is not tied
+    // to this component's life.
+    setTimeout(
+      () => showDeactivationConfirmation(translate, () => dispatch(authActions.logout())),
+      CONFIRMATION_DELAY_MS,
+    );
+  }
+
+  function item(label: string, onPress: () => void) {
+    const text = translate(label);
+    return (
+      <Button
+        key={label}
+        mode="text"
+        textColor={white}
+        uppercase={false}
+        accessibilityLabel={text}
+        contentStyle={styles.itemContent}
+        onPress={onPress}
+      >
+        {text}
+      </Button>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.colors.ui.Nav }}
+      // The drawer covers the whole height of the screen: its content starts below the status bar.
+      contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+    >
+      <Image source={Images.OrvexLogo} resizeMode="contain" style={styles.logo} />
+      {DRAWER_ITEMS.map(({ label, action }) =>
+        item(label, () => {
+          dismissDrawer();
+          action();
+        }),
+      )}
+      <View style={[styles.divider, { backgroundColor: theme.colors.ui.HighEmphasis }]} />
+      {item('deactive_this_device', deactivate)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 8, paddingBottom: 16 },
+  logo: {
+    alignSelf: 'flex-start',
+    height: 40,
+    width: 160,
+    marginHorizontal: 16,
+    marginVertical: 24,
+  },
+  itemContent: { justifyContent: 'flex-start' },
+  divider: { alignSelf: 'stretch', height: 1, marginVertical: 8 },
+});

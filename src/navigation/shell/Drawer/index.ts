@@ -1,0 +1,2 @@
+export { Drawer, DRAWER_ITEMS, type DrawerProps } from './Drawer';
+export { CONFIRMATION_DELAY_MS, showDeactivationConfirmation } from './deactivation';

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { getStore } from '../../app/storeHolder';
+import { logFailure } from '../../app/failureLog';
+import { AppThemeProvider } from '../../components/theme';
+import { LocaleProvider } from '../../locales';
+import { platform } from '../../platform';
+import { TOP_BAR_HEIGHT } from './topBarHeight';
+
+function nameOf(Screen: { displayName?: string; name?: string }): string {
+  return Screen.displayName ?? Screen.name ?? 'Screen';
+}
+
+/**
+ * Until the device has measured its insets (and in the browser and in tests, where it never
+ * does) the screens lay out without any, instead of showing nothing.
+ */
+function safeAreaMetrics(): Metrics {
+  if (initialWindowMetrics) {
+    return initialWindowMetrics;
+  }
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+/**
+ * The screen inside the store, the gate that holds it back until the persisted session has been
+ * restored, the locale and the theme. The store is looked up when the screen is drawn, not when
+ * it is registered: registration comes before the store exists, and every launch builds a new one.
+ */
+export function wrapWithProvider<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function WithProvider(props: P) {
+    const holder = getStore();
+    if (!holder) {
+      throw new Error(
+        `Expected the store to be configured before the screen ${nameOf(Screen)} is shown, it is not`,
+      );
+    }
+    return (
+      <Provider store={holder.store}>
+        <PersistGate persistor={holder.persistor} loading={null}>
+          <LocaleProvider>
+            <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
+              <AppThemeProvider>
+                <Screen {...props} />
+              </AppThemeProvider>
+            </SafeAreaProvider>
+          </LocaleProvider>
+        </PersistGate>
+      </Provider>
+    );
+  }
+  WithProvider.displayName = `WithProvider(${nameOf(Screen)})`;
+  return WithProvider;
+}
+
+/**
+ * The screen placed below the top bar. The default options draw the status bar and the top bar
+ * over the content, so screens that show a top bar are moved down by the bars' heights: first by
+ * the height start-up measured, then by what the navigation library reports for this screen.
+ */
+export function containerWrapper<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function UnderTopBar(props: P) {
+    const [marginTop, setMarginTop] = useState(TOP_BAR_HEIGHT);
+    const asked = useRef(false);
+    const shown = useRef(true);
+    useEffect(() => {
+      shown.current = true;
+      return () => {
+        shown.current = false;
+      };
+    }, []);
+
+    function onLayout() {
+      if (asked.current) {
+        return;
+      }
+      asked.current = true;
+      platform()
+        .navigation.constants()
+        .then(({ statusBarHeight, topBarHeight }) => {
+          if (shown.current) {
+            setMarginTop(statusBarHeight + topBarHeight);
+          }
+        })
+        // The measured height stays; the content is still below the bar.
+        .catch(logFailure);
+    }
+
+    return (
+      <View style={[styles.fill, { marginTop }]} onLayout={onLayout}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  UnderTopBar.displayName = `UnderTopBar(${nameOf(Screen)})`;
+  return UnderTopBar;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
