@@ -1,0 +1,69 @@
+import type { Alerts } from '../alerts';
+import type { DialogModel } from './dialogs';
+
+/** Android's dialog has a neutral, a negative and a positive button; the browser keeps its limit. */
+const ANDROID_MAX_BUTTONS = 3;
+
+/**
+ * Alerts and action sheets as dialogs of the host. The browser behaves as Android: an alert
+ * closes on a touch outside only when its options allow it, and at most three buttons fit.
+ */
+export function createWebAlerts(dialogs: DialogModel): Alerts {
+  return {
+    alert(title, message, buttons, options) {
+      const cancelable = options?.cancelable ?? false;
+      if (buttons.length > ANDROID_MAX_BUTTONS) {
+        throw new Error(
+          `Expected at most ${ANDROID_MAX_BUTTONS} buttons for an Android dialog, got ${buttons.length}`,
+        );
+      }
+      if (buttons.length === 0 && !cancelable) {
+        throw new Error(
+          'Expected at least one button for an alert that cannot be closed otherwise, got none',
+        );
+      }
+      dialogs.show({
+        layout: 'alert',
+        title,
+        message,
+        buttons: buttons.map(({ text, style, onPress }) => ({
+          text,
+          style: style ?? 'default',
+          onPress,
+        })),
+        cancelable,
+      });
+    },
+
+    showActionSheet(request, onChoose) {
+      const { title, message, options, cancelButtonIndex, destructiveButtonIndex } = request;
+      checkOptionIndex('cancel', cancelButtonIndex, options.length);
+      checkOptionIndex('destructive', destructiveButtonIndex, options.length);
+      // Closing the sheet without a choice counts as the cancel option; without one it stays.
+      const cancel = cancelButtonIndex;
+      dialogs.show({
+        layout: 'sheet',
+        title: title ?? '',
+        message: message ?? '',
+        buttons: options.map((text, index) => ({
+          text,
+          style:
+            index === cancel
+              ? 'cancel'
+              : index === destructiveButtonIndex
+                ? 'destructive'
+                : 'default',
+          onPress: () => onChoose(index),
+        })),
+        cancelable: cancel !== undefined,
+        onDismiss: cancel === undefined ? undefined : () => onChoose(cancel),
+      });
+    },
+  };
+}
+
+function checkOptionIndex(role: string, index: number | undefined, count: number): void {
+  if (index !== undefined && !(Number.isInteger(index) && index >= 0 && index < count)) {
+    throw new Error(`Expected the ${role} option's index below ${count}, got ${index}`);
+  }
+}

@@ -1,0 +1,144 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appColors, fontConfig } from '../../../components/theme';
+import type { DialogButton, DialogModel, ShownDialog } from './model';
+
+/** The area around the dialog; a press there is a touch outside. */
+export const DIALOG_OUTSIDE_TEST_ID = 'dialog.outside';
+export const DIALOG_TEST_ID = 'dialog';
+
+/**
+ * Draws the newest dialog over everything else, as Android draws its own: the title, the
+ * message, and either the buttons right-aligned in a row (an alert) or the options one under
+ * another (an action sheet). Every button is a button to assistive technology, named by its text.
+ */
+export function DialogHost({ model }: { model: DialogModel }) {
+  const dialogs = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const top = dialogs[dialogs.length - 1];
+  if (!top) {
+    return null;
+  }
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID={DIALOG_OUTSIDE_TEST_ID}
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={() => model.dismiss(top.key)}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        <DialogCard key={top.key} dialog={top} model={model} />
+      </View>
+    </View>
+  );
+}
+
+function DialogCard({ dialog, model }: { dialog: ShownDialog; model: DialogModel }) {
+  const { key, layout, title, message, buttons } = dialog;
+  const inRow = layout === 'alert';
+  return (
+    <View testID={DIALOG_TEST_ID} role="alertdialog" aria-modal style={styles.card}>
+      {title !== '' && (
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      )}
+      {message !== '' && <Text style={styles.message}>{message}</Text>}
+      <View style={inRow ? styles.row : styles.list}>
+        {buttons.map((button, index) => (
+          <ButtonView
+            key={index}
+            button={button}
+            inRow={inRow}
+            onPress={() => model.press(key, index)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ButtonView({
+  button,
+  inRow,
+  onPress,
+}: {
+  button: DialogButton;
+  inRow: boolean;
+  onPress: () => void;
+}) {
+  const color =
+    button.style === 'destructive'
+      ? appColors.status.error
+      : inRow
+        ? appColors.primary
+        : appColors.typography.primary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={button.text}
+      android_ripple={{ color: appColors.overlay.selected }}
+      style={({ pressed }) => [inRow ? styles.rowButton : styles.option, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <Text style={[inRow ? styles.rowButtonText : styles.optionText, { color }]}>
+        {button.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: appColors.ui.disabled },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    minWidth: 280,
+    maxWidth: 560,
+    maxHeight: '100%',
+    paddingTop: 24,
+    paddingBottom: 8,
+    borderRadius: 4,
+    backgroundColor: appColors.ui.surface,
+    elevation: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  title: {
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+    color: appColors.typography.primary,
+    fontFamily: fontConfig.medium.fontFamily,
+    fontSize: 20,
+    lineHeight: 26,
+  },
+  message: {
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+    color: appColors.typography.secondary,
+    fontFamily: fontConfig.regular.fontFamily,
+    fontSize: 16,
+    lineHeight: 24,
+  },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+  },
+  list: { paddingBottom: 8 },
+  rowButton: {
+    minWidth: 64,
+    minHeight: 36,
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowButtonText: { fontFamily: fontConfig.medium.fontFamily, fontSize: 14, letterSpacing: 1.25 },
+  option: { minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },
+  optionText: { fontFamily: fontConfig.regular.fontFamily, fontSize: 16 },
+  pressed: { backgroundColor: appColors.overlay.selected },
+});
