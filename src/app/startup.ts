@@ -1,7 +1,11 @@
 import { setListeners, setupApiClient } from '../api/client';
 import { AnalyticsEvents, setupPendo, trackEvent } from '../analytics/analytics';
+import { parseMagicLink } from '../auth/magicLink';
 import { fetchAndStoreNativeAuthInfo } from '../auth/nativeAuth';
 import { setupLocales } from '../locales';
+import { openAuthentication } from '../navigation';
+import { registerScreens, setTopBarHeight } from '../navigation/shell';
+import { configurePushNotification, notificationService } from '../notifications';
 import { platform } from '../platform';
 import { installBase64Globals } from './base64';
 import { logFailure } from './failureLog';
@@ -38,6 +42,7 @@ export function setupListener(): void {
 
 /** The launch steps up to analytics; each finishes before the next begins. */
 export async function initializeApp(): Promise<AppStore> {
+  registerScreens();
   init();
   const store = await configureAppStore();
   setupListener();
@@ -46,6 +51,7 @@ export async function initializeApp(): Promise<AppStore> {
   }
   const { baseUrl, accessToken } = store.getState().authentication.authInfo;
   setupApiClient(baseUrl ?? '', accessToken ?? '');
+  notificationService.setDispatch(store.dispatch);
   setupPendo();
   return store;
 }
@@ -56,19 +62,23 @@ export function urlWithoutQuery(url: string): string {
   return question === -1 ? url : url.slice(0, question);
 }
 
-/** What runs on every app-launched event. */
+/** What runs on every app-launched event; no screen of the app's own shows before its end. */
 export async function launch(): Promise<void> {
   await initializeApp();
   const url = await platform().linking.getInitialURL();
+  const { topBarHeight, statusBarHeight } = await platform().navigation.constants();
+  setTopBarHeight(topBarHeight + statusBarHeight);
   if (url) {
     trackEvent(AnalyticsEvents.OPEN_APP_WITH_URL, { url: urlWithoutQuery(url) });
   }
+  openAuthentication(parseMagicLink(url ?? ''));
 }
 
 /** Called once when the program is loaded. */
 export function startApp(): void {
   installBase64Globals();
   setupLocales(platform().locale.getPreferredLanguageTags());
+  configurePushNotification(notificationService);
   platform().navigation.onAppLaunched(() => {
     launch().catch(logFailure);
   });

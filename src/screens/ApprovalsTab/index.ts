@@ -1,0 +1,1 @@
+export { JobApproval, OfferApproval } from './ApprovalsTab';

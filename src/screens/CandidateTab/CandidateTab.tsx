@@ -1,0 +1,77 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Divider, EmptyState, H3, useAppTheme } from '../../components';
+import { useTranslate } from '../../locales';
+import { openCandidateDetail } from '../../navigation';
+import type { NavigationComponentProps } from '../../platform/navigation';
+import {
+  getListOfJob,
+  getUnreviewCandidateCount,
+  type JobRow as JobRowData,
+} from '../../selectors/candidates.selectors';
+import { JobRow } from './JobRow';
+import { useUpdateBadgeCount } from './useUpdateBadgeCount';
+
+const keyOfJob = (job: JobRowData) => String(job.id);
+
+/**
+ * The root of the candidates tab: the manager's open jobs, those with candidates to review first.
+ * Its data comes from the home refresh and the candidate flows; it has no refresh of its own.
+ */
+export function CandidateTab({ componentId }: NavigationComponentProps) {
+  const { colors } = useAppTheme();
+  const translate = useTranslate();
+  const jobs = useSelector(getListOfJob);
+  const candidateCount = useSelector(getUnreviewCandidateCount);
+
+  useUpdateBadgeCount(componentId, candidateCount);
+
+  const openJob = useCallback(
+    (jobId: number) => openCandidateDetail(componentId, jobId),
+    [componentId],
+  );
+  const renderJob = useCallback(
+    ({ item }: ListRenderItemInfo<JobRowData>) => (
+      <JobRow
+        count={item.count}
+        hasUnreviewCandidates={item.hasUnreviewCandidates}
+        jobId={item.id}
+        jobTitle={item.title}
+        onPress={openJob}
+      />
+    ),
+    [openJob],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.ui.BG }]}>
+      <H3 color={colors.typography.primary} style={styles.header}>
+        {translate('my_jobs')}
+      </H3>
+      <Divider />
+      <FlatList
+        data={jobs}
+        keyExtractor={keyOfJob}
+        renderItem={renderJob}
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        contentContainerStyle={jobs.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={
+          <EmptyState
+            title={translate('jobs_empty_state_title')}
+            description={translate('jobs_empty_state_subtitle')}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingVertical: 12 },
+  // Lets the empty state fill the list's height, so that it is centred in the screen.
+  emptyContent: { flexGrow: 1 },
+});

@@ -1,0 +1,158 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../app/rootReducer';
+import type { AppDispatch } from '../../app/store';
+import { useDeeplinkListener } from '../../auth/deepLinks';
+import { ApprovalRow, EmptyState, useAppTheme, useErrorAlert } from '../../components';
+import { useTranslate } from '../../locales';
+import { openProfilePage, ScreenName } from '../../navigation';
+import type { NavigationComponentProps } from '../../platform/navigation';
+import {
+  getHomeList,
+  getSectionList,
+  hasPendingReviews,
+  type HomeSection,
+  type ListRow,
+} from '../../selectors/home.selectors';
+import { actions as appDataActions } from '../../state/appData.sagas';
+import { setRefreshError } from '../../state/home.slice';
+import { ScrollToTopButton } from './ScrollToTopButton';
+import { SectionHeader } from './SectionHeader';
+import { useFirstLoginTutorial } from './useFirstLoginTutorial';
+import { useHomeDot } from './useHomeDot';
+
+/** Scrolled further down than this, the scroll-to-top button shows. */
+export const SCROLL_TOP_THRESHOLD = 25;
+/** How faint the list is while a refresh runs under it. */
+export const REFRESHING_OPACITY = 0.15;
+
+const isRefreshingAppData = (state: RootState) => state.HomeUI.refreshingAppData;
+const hasRefreshError = (state: RootState) => state.HomeUI.refreshError;
+
+type HomeSectionData = SectionListData<ListRow, HomeSection>;
+
+// Rows take only texts, their position and the one press handler, so a store change that leaves
+// a row's texts and place alone does not draw it again.
+const MemoApprovalRow = memo(ApprovalRow);
+
+const keyOfRow = (row: ListRow) => String(row.id);
+
+const renderSectionHeader = ({ section }: { section: HomeSectionData }) => (
+  <SectionHeader header={section.section} />
+);
+
+/**
+ * The root of the home tab: everything that waits for the manager, in three sections, with pull
+ * to refresh of all data. A row opens the profile page, which pages through the whole list.
+ */
+export function HomeTab({ componentId }: NavigationComponentProps) {
+  const { colors } = useAppTheme();
+  const translate = useTranslate();
+  const dispatch = useDispatch<AppDispatch>();
+  const sectionList = useSelector(getSectionList);
+  const list = useSelector(getHomeList);
+  const pending = useSelector(hasPendingReviews);
+  const isRefreshingData = useSelector(isRefreshingAppData);
+  const refreshingError = useSelector(hasRefreshError);
+
+  const resetRefreshError = useCallback(() => dispatch(setRefreshError(false)), [dispatch]);
+  useErrorAlert(refreshingError, resetRefreshError);
+  // A login link opened while the tabs show replaces them with the authentication screen.
+  useDeeplinkListener();
+  useHomeDot(componentId, pending, colors.primary);
+  useFirstLoginTutorial();
+
+  const refreshAppData = useCallback(() => dispatch(appDataActions.refreshAppData()), [dispatch]);
+
+  const openRow = useCallback(
+    (position: number) => openProfilePage(ScreenName.HOME_TAB, position, list),
+    [list],
+  );
+  const renderItem = useCallback(
+    ({ item, index, section }: SectionListRenderItemInfo<ListRow, HomeSection>) => (
+      <MemoApprovalRow
+        id={section.section.startIndex + index}
+        title={item.title}
+        subTitle={item.subTitle}
+        dateText={item.dateText}
+        onPress={openRow}
+      />
+    ),
+    [openRow],
+  );
+
+  const listRef = useRef<SectionList<ListRow, HomeSection>>(null);
+  const [scrollTopShown, setScrollTopShown] = useState(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrollTopShown(event.nativeEvent.contentOffset.y > SCROLL_TOP_THRESHOLD);
+  }, []);
+  // The top of the list is always drawn, but not measured before the list's first layout; the
+  // first row's place is then still the top of the content, under its section's header.
+  const scrollToTopUnmeasured = useCallback(() => {
+    listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: true });
+  }, []);
+  const scrollToTop = useCallback(() => {
+    // The list may have emptied under a shown button (the last item decided on a profile page):
+    // the empty state does not scroll, and the list refuses to go to a row it does not have.
+    if (sectionList.length === 0) return;
+    listRef.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true });
+  }, [sectionList]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.ui.BG }]}>
+      {/* While a refresh runs nothing under it can be pressed, pulled or scrolled. */}
+      <View style={styles.screen} pointerEvents={isRefreshingData ? 'none' : 'auto'}>
+        <SectionList
+          ref={listRef}
+          testID="home_list"
+          style={isRefreshingData && styles.refreshing}
+          sections={sectionList}
+          keyExtractor={keyOfRow}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled
+          initialNumToRender={15}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollToIndexFailed={scrollToTopUnmeasured}
+          contentContainerStyle={sectionList.length === 0 ? styles.emptyContent : undefined}
+          ListEmptyComponent={
+            <EmptyState
+              title={translate('empty_state_title')}
+              description={translate('jobs_empty_state_subtitle')}
+            />
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshingData}
+              onRefresh={refreshAppData}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+        />
+        <ScrollToTopButton shown={scrollTopShown} onPress={scrollToTop} />
+      </View>
+      <View style={StyleSheet.absoluteFill} pointerEvents={isRefreshingData ? 'auto' : 'none'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  refreshing: { opacity: REFRESHING_OPACITY },
+  // Lets the empty state fill the list's height, so that it is centred in the screen.
+  emptyContent: { flexGrow: 1 },
+});
