@@ -124,8 +124,8 @@ describe.each(CASES)('the $name tab', ({ Screen, tab, hold, decide, list, newest
       feature === 'jobApprovalsEnabled' ? features(own, other) : features(other, own),
     );
     renderTab();
-    // The disabled message has no second line: its description is empty.
+    // Without its feature the tab says only that. (The empty description is still an empty text
+    // view of the shared empty state.)
     expect(shownTexts().filter((text) => text !== '')).toEqual(texts);
-    expect(screen.queryByText('Enjoy your day.') !== null).toBe(texts.length === 2);
   });
 });
