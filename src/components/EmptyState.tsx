@@ -15,9 +15,11 @@ export function EmptyState({ title, description }: EmptyStateProps) {
       <H1 color={colors.typography.link} style={styles.centred}>
         {title}
       </H1>
-      <H3 color={colors.typography.secondary} style={styles.centred}>
-        {description}
-      </H3>
+      {description ? (
+        <H3 color={colors.typography.secondary} style={styles.centred}>
+          {description}
+        </H3>
+      ) : null}
     </View>
   );
 }

@@ -54,11 +54,16 @@ function handler<P>(apply: Handler<P>) {
     freeze(apply(plain(state), action.payload));
 }
 
-/** A map copied the first time it is written to. */
+/** A map copied the first time it is written to, unless it is a new one already. */
 class MapWriter<T> {
   private copy: IdMap<T> | undefined;
 
-  constructor(private readonly base: IdMap<T>) {}
+  constructor(
+    private readonly base: IdMap<T>,
+    owned = false,
+  ) {
+    if (owned) this.copy = base;
+  }
 
   has(id: number): boolean {
     return Object.prototype.hasOwnProperty.call(this.copy ?? this.base, id);
@@ -98,7 +103,7 @@ function distribute(
   allBase: IdMap<CandidateRecord> = state.allCandidates,
 ): CandidatesState {
   const unreviewed = new MapWriter(state.unreviewedCandidates);
-  const all = new MapWriter(allBase);
+  const all = new MapWriter(allBase, allBase !== state.allCandidates);
   for (const candidate of candidates) {
     (candidate.isReviewed ? all : unreviewed).set(candidate.id, candidate);
   }

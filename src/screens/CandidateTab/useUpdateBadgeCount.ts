@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
-import { platform } from '../../platform';
+import { setTabBadge } from '../../navigation/badges';
 
-/** A tab's badge text: the count, or no badge at all rather than "0". */
-export function badgeText(count: number): string {
-  return count > 0 ? String(count) : '';
-}
+export { badgeText } from '../../navigation/badges';
 
 /**
  * Keeps the bottom-tab badge of the tab whose root screen is `componentId` equal to `count`,
@@ -13,6 +10,6 @@ export function badgeText(count: number): string {
  */
 export function useUpdateBadgeCount(componentId: string, count: number): void {
   useEffect(() => {
-    platform().navigation.mergeOptions(componentId, { bottomTab: { badge: badgeText(count) } });
+    setTabBadge(componentId, count);
   }, [componentId, count]);
 }

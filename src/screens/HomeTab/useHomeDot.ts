@@ -1,8 +1,5 @@
 import { useEffect } from 'react';
-import { platform } from '../../platform';
-
-/** The library's own units: pixels on Android, points on iOS. */
-const HOME_DOT_SIZE = { android: 32, ios: 8 } as const;
+import { setHomeDot } from '../../navigation/badges';
 
 /**
  * Keeps the dot on the home screen's own bottom tab: shown exactly while anything waits for the
@@ -10,9 +7,6 @@ const HOME_DOT_SIZE = { android: 32, ios: 8 } as const;
  */
 export function useHomeDot(componentId: string, visible: boolean, color: string): void {
   useEffect(() => {
-    const { navigation, os } = platform();
-    navigation.mergeOptions(componentId, {
-      bottomTab: { dotIndicator: { visible, color, size: HOME_DOT_SIZE[os] } },
-    });
+    setHomeDot(componentId, visible, color);
   }, [componentId, visible, color]);
 }

@@ -1,0 +1,5 @@
+import DeviceInfo from 'react-native-device-info';
+
+export function deviceName(): Promise<string> {
+  return DeviceInfo.getDeviceName();
+}

@@ -1,0 +1,30 @@
+// The browser entry: install the browser's facilities, point the store clients at whoever serves
+// the app (the simulator serves the store pages on the same origin), then hand over to start-up.
+import { createRoot } from 'react-dom/client';
+import { configureSettings, settings } from '../src/app/settings';
+import { startApp } from '../src/app/startup';
+import { installPlatform } from '../src/platform';
+import { createWebPlatform } from '../src/platform/web';
+import { installIconFont } from './iconFont';
+
+const container = document.getElementById('root');
+if (!container) {
+  throw new Error(
+    'Expected an element with id "root" in index.html to draw the app in, found none',
+  );
+}
+
+const { origin } = window.location;
+const { platform, AppHost } = createWebPlatform();
+installPlatform(platform);
+configureSettings({
+  playStoreHost: `${origin}/play`,
+  appStoreLookupHost: `${origin}/itunes`,
+  appStorePageUrls: {
+    IOS: `${origin}/itunes/app/tavimo`,
+    ANDROID: `${origin}/play/store/apps/details?id=${encodeURIComponent(settings().androidApplicationId)}`,
+  },
+});
+installIconFont(document);
+startApp();
+createRoot(container).render(<AppHost />);
