@@ -1,4 +1,5 @@
 import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { startScriptedServer } from '../../test/servers';
 import { defaultClient } from '../api/client';
 import { setupLocales, translate } from '../locales';
 import { setAuthInfo } from '../auth/authentication.slice';
@@ -25,6 +26,7 @@ describe('start-up', () => {
     });
     expect(fake.analyticsSetups).toHaveLength(1);
     expect(fake.events).toEqual([]);
+    expect(fake.navigation.propsOf('AUTHENTICATE')?.magicLinkInfo).toBeUndefined();
     expect(defaultClient.defaults.baseURL).toBe('');
     expect(defaultClient.defaults.headers.common).toEqual({ Authorization: 'Bearer ' });
   });
@@ -50,6 +52,9 @@ describe('start-up', () => {
     expect(fake.events).toEqual([
       { name: 'open_app_with_url', properties: { url: 'tavimo://login' }, visitor: null },
     ]);
+    expect(fake.navigation.propsOf('AUTHENTICATE')).toMatchObject({
+      magicLinkInfo: { accessToken: 'at', baseUrl: 'https://acme.example', validated: false },
+    });
   });
 
   test('the host is asked for a session on the first start only, even when it had none', async () => {
@@ -80,6 +85,39 @@ describe('start-up', () => {
     expect(defaultClient.defaults.headers.common).toEqual({
       Authorization: 'Bearer restored-token',
     });
+  });
+
+  test('a push token delivered before the store exists is registered once start-up hands over the dispatch', async () => {
+    const server = await startScriptedServer();
+    try {
+      server.answer('POST', '/api/protected/registerForNotifications', { status: 200, body: {} });
+      await launch();
+      getStore()!.store.dispatch(
+        setAuthInfo({
+          accessToken: 'restored-token',
+          baseUrl: `${server.origin}/api`,
+          clientId: 'c',
+          clientSecret: 's',
+          expiresIn: '60',
+          refreshToken: 'r',
+          tokenType: 'bearer',
+          validated: true,
+        }),
+      );
+      await getStore()!.persistor.flush();
+
+      startApp();
+      fake.push.deliverToken('push-token-1');
+      expect(server.requests).toEqual([]);
+      await launch();
+      await waitFor(() => server.requests.length === 1);
+      expect(JSON.parse(server.requests[0].body)).toEqual({ token: 'push-token-1' });
+      await waitFor(
+        () => getStore()!.store.getState().authentication.deviceToken === 'push-token-1',
+      );
+    } finally {
+      await server.stop();
+    }
   });
 
   test('the messages follow the device language from program load on', () => {
