@@ -1,4 +1,3 @@
-import { bytesToBase64 } from '../src/app/base64';
 import { installPlatform, type Platform } from '../src/platform';
 import type { AlertButton, ActionSheetRequest } from '../src/platform/alerts';
 import type { AnalyticsVisitor } from '../src/platform/analytics';
@@ -13,6 +12,7 @@ import type {
 } from '../src/platform/push';
 import type { NavigationConstants } from '../src/platform/navigation';
 import { createAesGcmCrypt } from '../src/platform/shared/aesGcmCrypt';
+import { webFileFetcher } from '../src/platform/web/fileFetcher';
 import { FakeNavigation } from './fakeNavigation';
 
 export interface RaisedAlert {
@@ -276,11 +276,9 @@ export class FakePlatform {
       },
       fileFetcher: {
         // A real download over the network (tests point it at a loopback server).
-        async get(request) {
+        get(request) {
           fake.fileRequests.push(request);
-          const response = await fetch(request.url, { method: 'GET', headers: request.headers });
-          const bytes = new Uint8Array(await response.arrayBuffer());
-          return { status: response.status, base64: bytesToBase64(bytes) };
+          return webFileFetcher.get(request);
         },
       },
       bugReporting: {

@@ -1,4 +1,4 @@
-import type { AuthInfo } from './authInfo';
+import { emptyAuthInfo, type AuthInfo } from './authInfo';
 
 /** The seven query parameters of a login link and the session members they fill. */
 const LINK_PARAMETERS = {
@@ -44,16 +44,7 @@ export function parseMagicLink(url: string): AuthInfo | undefined {
     // Malformed percent-encoding: not a login link.
     return undefined;
   }
-  const record: AuthInfo = {
-    accessToken: '',
-    baseUrl: '',
-    clientId: '',
-    clientSecret: '',
-    expiresIn: '',
-    refreshToken: '',
-    tokenType: '',
-    validated: false,
-  };
+  const record: AuthInfo = { ...emptyAuthInfo };
   for (const [name, member] of Object.entries(LINK_PARAMETERS)) {
     const value = params[name];
     if (!value) {

@@ -1,8 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
-import { accessibleIdForPlatform } from './accessibleIdForPlatform';
-import { Images } from './images';
+import { ListRow } from './ListRow';
 import { useAppTheme } from './theme';
-import { Touchable } from './Touchable';
 import { Body1, Body2 } from './typography';
 
 export interface ApprovalRowProps {
@@ -24,33 +21,14 @@ export function ApprovalRow({ title, subTitle, dateText, id, onPress }: Approval
   const theme = useAppTheme();
   const detail = approvalRowDetail(subTitle, dateText);
   return (
-    <Touchable
-      {...accessibleIdForPlatform(String(id))}
-      style={styles.row}
+    <ListRow
+      accessibleId={String(id)}
+      dotColor={theme.colors.typography.link}
       onPress={() => onPress(id)}
     >
-      <View style={[styles.dot, { backgroundColor: theme.colors.typography.link }]} />
-      <View style={styles.text}>
-        <Body1 color={theme.colors.typography.link}>{title}</Body1>
-        {/* An empty text would still take a line's height. */}
-        {detail !== '' && <Body2 color={theme.colors.typography.secondary}>{detail}</Body2>}
-      </View>
-      <Image source={Images.arrowRight} style={styles.arrow} />
-    </Touchable>
+      <Body1 color={theme.colors.typography.link}>{title}</Body1>
+      {/* An empty text would still take a line's height. */}
+      {detail !== '' && <Body2 color={theme.colors.typography.secondary}>{detail}</Body2>}
+    </ListRow>
   );
 }
-
-const DOT = 7;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingLeft: 16,
-    paddingRight: 8,
-  },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  text: { flex: 1, marginHorizontal: 12 },
-  arrow: { width: 24, height: 24 },
-});

@@ -4,6 +4,7 @@ export { Divider } from './Divider';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 export { Images, type ImageRole } from './images';
+export { ListRow, type ListRowProps } from './ListRow';
 export {
   AppThemeProvider,
   appColors,

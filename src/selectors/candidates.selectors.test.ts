@@ -157,6 +157,27 @@ test('a review moves the candidate, lowers the count and shows it among the revi
   expect(getListofAllCandidates(state)[0]).toMatchObject({ id: 1, approved: true });
 });
 
+test.each([
+  ['the search list', (state: RootState) => getListofAllCandidates(state)],
+  ["the job's list", (state: RootState) => getListOfAllCandidatesByJob(state, 1)],
+])('%s shows a candidate held in both maps once, as its reviewed record', (_name, list) => {
+  const state = holding({
+    unreviewed: [
+      candidate(1, { createdDate: day(1), updatedDate: day(1) }),
+      candidate(2, { createdDate: day(2), updatedDate: day(2) }),
+    ],
+    reviewed: [
+      candidate(1, { createdDate: day(1), updatedDate: day(3), approved: true }),
+      candidate(3, { createdDate: day(4), updatedDate: day(4), approved: false }),
+    ],
+  });
+  expect(list(state).map((row) => [row.id, row.approved])).toEqual([
+    [3, false],
+    [1, true],
+    [2, undefined],
+  ]);
+});
+
 test('a candidate held in both maps counts as its unreviewed record', () => {
   const state = holding({
     unreviewed: [candidate(1, { status: 'waiting' })],

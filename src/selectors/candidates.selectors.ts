@@ -182,10 +182,25 @@ export const getListOfUnreviewCandidates = createSelector(
   candidateRows,
 );
 
+/**
+ * The unreviewed entries whose candidate the reviewed map does not hold. An all-candidates page
+ * may report a candidate reviewed while the unreviewed map still holds it; a list shows it once,
+ * as its reviewed record, since two rows of one id would share a key.
+ */
+function notReviewed<T extends { id: number }>(
+  unreviewed: readonly T[],
+  reviewed: IdMap<CandidateRecord>,
+): readonly T[] {
+  return unreviewed.filter((entry) => !Object.prototype.hasOwnProperty.call(reviewed, entry.id));
+}
+
 /** The search list's candidate section: the reviewed ones, then those waiting for review. */
 export const getListofAllCandidates = createSelector(
-  [getAllCandidatesArr, getListOfUnreviewCandidates],
-  (reviewed, unreviewedRows): CandidateRow[] => [...candidateRows(reviewed), ...unreviewedRows],
+  [getAllCandidatesArr, getListOfUnreviewCandidates, getAllCandidates],
+  (reviewed, unreviewedRows, reviewedById): CandidateRow[] => [
+    ...candidateRows(reviewed),
+    ...notReviewed(unreviewedRows, reviewedById),
+  ],
 );
 
 /** In ascending id order. */
@@ -203,9 +218,12 @@ export const getListOfUnreviewedCandidatesByJob = createSelector(
 
 /** By update date, newest first; on equal dates the unreviewed before the reviewed. */
 export const getListOfAllCandidatesByJob = createSelector(
-  [getUnreviewedCandidatesByJobArr, getAllCandidatesByJobArr],
-  (unreviewed, reviewed) =>
-    sortNewestFirst([...jobCandidateRows(unreviewed), ...jobCandidateRows(reviewed)]),
+  [getUnreviewedCandidatesByJobArr, getAllCandidatesByJobArr, getAllCandidatesByJob],
+  (unreviewed, reviewed, reviewedById) =>
+    sortNewestFirst([
+      ...jobCandidateRows(notReviewed(unreviewed, reviewedById)),
+      ...jobCandidateRows(reviewed),
+    ]),
 );
 
 /** The job candidates screen locks itself while a first load or a reload runs. */

@@ -43,31 +43,42 @@ export function sortArray<T extends { order: number }>(list: readonly T[]): T[] 
 }
 
 /**
- * Sorts `list` itself by `createdDate`, newest first, and returns it. Records created at the same
- * moment keep their order.
+ * Sorts `list` itself by the times `timeOf` reads off its items, newest first, and returns it.
+ * Items with the same time keep their order; `timeOf` is asked once per item.
  *
- * A record whose date is invalid counts as equal to every other record, which is not an ordering
- * a comparison sort can honour: in [old, invalid, new] "equal" would keep old before invalid and
- * invalid before new, while the dates want new before old. Handed to a sort as it stands, such a
- * comparison gives a result that depends on the sort's internals. So records with invalid dates
- * keep their places in the list, and the records with valid dates are sorted among the remaining
- * places. That keeps a list of undated records (jobs known only from their counts) in its given
- * order, orders the dated ones exactly as if the undated were not there, and pushes neither kind
- * to an end as if undated meant oldest or newest.
+ * An item whose time is NaN (an invalid date) counts as equal to every other item, which is not an
+ * ordering a comparison sort can honour: in [old, invalid, new] "equal" would keep old before
+ * invalid and invalid before new, while the dates want new before old. Handed to a sort as it
+ * stands, such a comparison gives a result that depends on the sort's internals. So items with
+ * invalid dates keep their places in the list, and the items with valid dates are sorted among the
+ * remaining places. That keeps a list of undated records (jobs known only from their counts) in
+ * its given order, orders the dated ones exactly as if the undated were not there, and pushes
+ * neither kind to an end as if undated meant oldest or newest.
  */
-export function sortByCreatedDate<T extends { createdDate?: DateInput }>(list: T[]): T[] {
+export function sortByTime<T>(list: T[], timeOf: (item: T) => number): T[] {
   const places: number[] = [];
-  const dated: { time: number; record: T }[] = [];
+  const dated: { time: number; item: T }[] = [];
   for (let place = 0; place < list.length; place++) {
-    const time = parseDate(list[place].createdDate).valueOf();
+    const time = timeOf(list[place]);
     if (Number.isNaN(time)) continue;
     places.push(place);
-    dated.push({ time, record: list[place] });
+    dated.push({ time, item: list[place] });
   }
-  // Parsed once per record rather than in the comparison; the sort itself is stable.
+  // Read once per item rather than in the comparison; the sort itself is stable.
   dated.sort((a, b) => b.time - a.time);
-  for (let i = 0; i < places.length; i++) list[places[i]] = dated[i].record;
+  for (let i = 0; i < places.length; i++) list[places[i]] = dated[i].item;
   return list;
+}
+
+const createdTime = (record: { createdDate?: DateInput }) =>
+  parseDate(record.createdDate).valueOf();
+
+/**
+ * Sorts `list` itself by `createdDate`, newest first, and returns it: the order of `sortByTime`,
+ * records whose date cannot be read keeping their places.
+ */
+export function sortByCreatedDate<T extends { createdDate?: DateInput }>(list: T[]): T[] {
+  return sortByTime(list, createdTime);
 }
 
 /** «Sep 4, 1986». */
@@ -103,7 +114,12 @@ export function diffMinsFromNow(date: DateInput): number {
   return parseDate(undefined).diff(parseDate(date), 'minute');
 }
 
-/** A list row's date line: the message, ": ", then the date as «Sep 4, 1986» («Applied: Sep 4, 1986»). */
+/** A list row's date line: the label, ": ", then the date as «Sep 4, 1986» («Applied: Sep 4, 1986»). */
+export function labelDate(labelText: string, date: DateInput): string {
+  return `${labelText}: ${formatDateMonthYear(date)}`;
+}
+
+/** `labelDate` with the label's message translated. */
 export function formatLabelledDate(label: MessageKey, date: DateInput): string {
-  return `${translate(label)}: ${formatDateMonthYear(date)}`;
+  return labelDate(translate(label), date);
 }

@@ -4,7 +4,7 @@
  */
 import { i18n, translate, type MessageKey } from '../locales';
 import type { Cell } from '../model';
-import { formatDateMonthYear, parseDate, type DateInput } from './dates';
+import { labelDate, parseDate, sortByTime, type DateInput } from './dates';
 
 // A lookup in the message catalogue costs about as much as formatting a date; rows and profiles
 // are built by the ten thousand, and they all show the same few labels.
@@ -27,7 +27,7 @@ export function messageText(key: MessageKey): string {
 
 /** A row's date line, «Applied: Sep 4, 1986»: as `formatLabelledDate`, with the label cached. */
 export function labelledDate(label: MessageKey, date: DateInput): string {
-  return `${messageText(label)}: ${formatDateMonthYear(date)}`;
+  return labelDate(messageText(label), date);
 }
 
 /** The shown text of a cell: numbers as written; nothing for absent, null or structured values. */
@@ -108,15 +108,5 @@ function createdTime(item: { createdDate?: DateInput }): number {
  * returns it.
  */
 export function sortNewestFirst<T extends { createdDate?: DateInput }>(list: T[]): T[] {
-  const places: number[] = [];
-  const dated: { time: number; item: T }[] = [];
-  for (let place = 0; place < list.length; place++) {
-    const time = createdTime(list[place]);
-    if (Number.isNaN(time)) continue;
-    places.push(place);
-    dated.push({ time, item: list[place] });
-  }
-  dated.sort((a, b) => b.time - a.time);
-  for (let i = 0; i < places.length; i++) list[places[i]] = dated[i].item;
-  return list;
+  return sortByTime(list, createdTime);
 }

@@ -1,17 +1,7 @@
 import { ActionSheetIOS, Alert } from 'react-native';
-import type { AlertButton, Alerts } from '../alerts';
+import type { Alerts } from '../alerts';
 import type { OperatingSystem } from '../deviceInfo';
-
-/** Android's dialog has a neutral, a negative and a positive button; React Native drops the rest. */
-const ANDROID_MAX_BUTTONS = 3;
-
-function checkAndroidButtons(what: string, count: number): void {
-  if (count > ANDROID_MAX_BUTTONS) {
-    throw new Error(
-      `Expected at most ${ANDROID_MAX_BUTTONS} ${what} for an Android dialog, got ${count}`,
-    );
-  }
-}
+import { checkAndroidButtons, optionButtons } from '../shared/alertButtons';
 
 /**
  * Alerts are the platform's own. Android has no action sheet of its own: there the options
@@ -35,18 +25,8 @@ export function createAlerts(os: OperatingSystem): Alerts {
         return;
       }
       checkAndroidButtons('options', options.length);
-      const buttons = options.map<AlertButton>((text, index) => ({
-        text,
-        style:
-          index === cancelButtonIndex
-            ? 'cancel'
-            : index === destructiveButtonIndex
-              ? 'destructive'
-              : 'default',
-        onPress: () => onChoose(index),
-      }));
       const cancelable = cancelButtonIndex !== undefined;
-      Alert.alert(title ?? '', message ?? '', buttons, {
+      Alert.alert(title ?? '', message ?? '', optionButtons(request, onChoose), {
         cancelable,
         onDismiss: cancelable ? () => onChoose(cancelButtonIndex) : undefined,
       });

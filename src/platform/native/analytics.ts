@@ -1,5 +1,6 @@
 import { NavigationLibraryType, PendoSDK } from 'rn-pendo-sdk';
 import type { Analytics } from '../analytics';
+import { localAnalytics } from '../shared/localLog';
 
 /**
  * The analytics SDK once it has been set up with a key; before that, and for good when the
@@ -28,21 +29,21 @@ export function createAnalytics(): Analytics {
       if (setUp) {
         PendoSDK.track(name, properties);
       } else {
-        console.info(`analytics (local): ${name}`, JSON.stringify(properties));
+        localAnalytics.track(name, properties);
       }
     },
-    setVisitor({ visitorId, accountId, visitorData }) {
+    setVisitor(visitor) {
       if (setUp) {
-        PendoSDK.startSession(visitorId, accountId, visitorData);
+        PendoSDK.startSession(visitor.visitorId, visitor.accountId, visitor.visitorData);
       } else {
-        console.info(`analytics (local): visitor of account ${accountId}`);
+        localAnalytics.setVisitor(visitor);
       }
     },
     async clearVisitor() {
       if (setUp) {
         startAnonymousSession();
       } else {
-        console.info('analytics (local): visitor cleared');
+        await localAnalytics.clearVisitor();
       }
     },
   };

@@ -4,6 +4,11 @@ import Instabug, {
   NetworkLogger,
 } from 'instabug-reactnative';
 import type { BugReporting } from '../bugReporting';
+import { createLocalBugReporting } from '../shared/localLog';
+
+const local = createLocalBugReporting(
+  'Bug reporting has no token in this build: there is no report screen',
+);
 
 /**
  * The bug-reporting SDK once it has been started with a token; before that, and for good when
@@ -39,14 +44,14 @@ export function createBugReporting(): BugReporting {
       if (started) {
         Instabug.show();
       } else {
-        console.warn('Bug reporting has no token in this build: there is no report screen');
+        local.show();
       }
     },
     logError(line) {
       if (started) {
         Instabug.logError(line);
       } else {
-        console.warn(line);
+        local.logError(line);
       }
     },
   };

@@ -2,6 +2,7 @@
 // nothing can reach for it earlier.
 import 'react-native-get-random-values';
 import type { Platform } from '..';
+import { asyncStorage } from '../shared/asyncStorage';
 import { createAlerts } from './alerts';
 import { createAnalytics } from './analytics';
 import { createBugReporting } from './bugReporting';
@@ -18,7 +19,6 @@ import { createNativeNavigation } from './navigation';
 import { currentOs } from './os';
 import { createNativePush } from './push';
 import { createPushLibraries } from './pushLibraries';
-import { nativeStorage } from './storage';
 import { createStatusBar } from './statusBar';
 
 /** The phone's facilities, for the phone entry to hand to `installPlatform`. */
@@ -26,7 +26,7 @@ export function createNativePlatform(): Platform {
   const os = currentOs();
   return {
     os,
-    storage: nativeStorage,
+    storage: asyncStorage,
     crypt: nativeCrypt,
     deviceInfo: nativeDeviceInfo,
     localAuth: nativeLocalAuth,

@@ -1,6 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { base64ToBytes, bytesToBase64 } from '../../app/base64';
 import type { Crypt, KeyStore } from '../crypt';
+import { sharedUntilFailure } from './sharedUntilFailure';
 
 const KEY_BYTES = 32;
 const NONCE_BYTES = 12;
@@ -12,24 +13,16 @@ export type RandomBytes = (length: number) => Uint8Array;
  * fresh random nonce, and the tag makes a damaged or foreign value fail to decrypt.
  */
 export function createAesGcmCrypt(keyStore: KeyStore, randomBytes: RandomBytes): Crypt {
-  let key: Promise<Uint8Array> | undefined;
-
-  const loadKey = (): Promise<Uint8Array> => {
-    // One promise for every caller, so that two first uses cannot create two keys.
-    key ??= (async () => {
-      const stored = await keyStore.load();
-      if (stored && stored.length === KEY_BYTES) {
-        return stored;
-      }
-      const fresh = randomBytes(KEY_BYTES);
-      await keyStore.save(fresh);
-      return fresh;
-    })().catch((error: unknown) => {
-      key = undefined;
-      throw error;
-    });
-    return key;
-  };
+  // One key for every caller, so that two first uses cannot create two keys.
+  const loadKey = sharedUntilFailure(async () => {
+    const stored = await keyStore.load();
+    if (stored && stored.length === KEY_BYTES) {
+      return stored;
+    }
+    const fresh = randomBytes(KEY_BYTES);
+    await keyStore.save(fresh);
+    return fresh;
+  });
 
   return {
     async encrypt(plainText) {

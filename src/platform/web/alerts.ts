@@ -1,8 +1,6 @@
 import type { Alerts } from '../alerts';
+import { checkAndroidButtons, optionButtons } from '../shared/alertButtons';
 import type { DialogModel } from './dialogs';
-
-/** Android's dialog has a neutral, a negative and a positive button; the browser keeps its limit. */
-const ANDROID_MAX_BUTTONS = 3;
 
 /**
  * Alerts and action sheets as dialogs of the host. The browser behaves as Android: an alert
@@ -12,11 +10,8 @@ export function createWebAlerts(dialogs: DialogModel): Alerts {
   return {
     alert(title, message, buttons, options) {
       const cancelable = options?.cancelable ?? false;
-      if (buttons.length > ANDROID_MAX_BUTTONS) {
-        throw new Error(
-          `Expected at most ${ANDROID_MAX_BUTTONS} buttons for an Android dialog, got ${buttons.length}`,
-        );
-      }
+      // The browser keeps the limit of Android's dialog.
+      checkAndroidButtons('buttons', buttons.length);
       if (buttons.length === 0 && !cancelable) {
         throw new Error(
           'Expected at least one button for an alert that cannot be closed otherwise, got none',
@@ -45,16 +40,7 @@ export function createWebAlerts(dialogs: DialogModel): Alerts {
         layout: 'sheet',
         title: title ?? '',
         message: message ?? '',
-        buttons: options.map((text, index) => ({
-          text,
-          style:
-            index === cancel
-              ? 'cancel'
-              : index === destructiveButtonIndex
-                ? 'destructive'
-                : 'default',
-          onPress: () => onChoose(index),
-        })),
+        buttons: optionButtons(request, onChoose),
         cancelable: cancel !== undefined,
         onDismiss: cancel === undefined ? undefined : () => onChoose(cancel),
       });

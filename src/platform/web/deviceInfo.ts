@@ -2,6 +2,7 @@ import { version } from '../../../package.json';
 import type { DeviceInfo } from '../deviceInfo';
 import type { KeyValueStorage } from '../keyValueStorage';
 import { secureRandomBytes, type RandomBytes } from '../shared/aesGcmCrypt';
+import { sharedUntilFailure } from '../shared/sharedUntilFailure';
 import { browserGlobal, type BrowserNavigator } from './browserGlobals';
 
 /** Where the browser's generated device id is kept in the key-value storage. */
@@ -70,25 +71,19 @@ export function createWebDeviceInfo(
   randomBytes: RandomBytes = secureRandomBytes,
   navigator: () => BrowserNavigator = () => browserGlobal('navigator'),
 ): DeviceInfo {
-  let uniqueId: Promise<string> | undefined;
+  // One id for every caller, so that two first uses cannot make two ids.
+  const uniqueId = sharedUntilFailure(async () => {
+    const stored = await storage.getItem(UNIQUE_ID_KEY);
+    if (stored) {
+      return stored;
+    }
+    const fresh = randomUuid(randomBytes);
+    await storage.setItem(UNIQUE_ID_KEY, fresh);
+    return fresh;
+  });
 
   return {
-    getUniqueId() {
-      // One promise for every caller, so that two first uses cannot make two ids.
-      uniqueId ??= (async () => {
-        const stored = await storage.getItem(UNIQUE_ID_KEY);
-        if (stored) {
-          return stored;
-        }
-        const fresh = randomUuid(randomBytes);
-        await storage.setItem(UNIQUE_ID_KEY, fresh);
-        return fresh;
-      })().catch((error: unknown) => {
-        uniqueId = undefined;
-        throw error;
-      });
-      return uniqueId;
-    },
+    getUniqueId: uniqueId,
     async getDeviceName() {
       return browserDeviceName(navigator());
     },

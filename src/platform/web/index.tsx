@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Platform } from '..';
+import { asyncStorage } from '../shared/asyncStorage';
 import { createWebAlerts } from './alerts';
 import { createWebAnalytics } from './analytics';
 import { createWebBugReporting } from './bugReporting';
@@ -14,7 +15,6 @@ import { createWebLocale } from './locale';
 import { webNativeAuth } from './nativeAuth';
 import { createWebNavigation } from './navigation';
 import { createWebPush } from './push';
-import { webStorage } from './storage';
 import { webExitApp, webIntegrity, webStatusBar } from './system';
 
 export interface WebPlatform {
@@ -30,9 +30,9 @@ export function createWebPlatform(): WebPlatform {
   const dialogs = new DialogModel();
   const platform: Platform = {
     os: 'android',
-    storage: webStorage,
+    storage: asyncStorage,
     crypt: createWebCrypt(),
-    deviceInfo: createWebDeviceInfo(webStorage),
+    deviceInfo: createWebDeviceInfo(asyncStorage),
     localAuth: createWebLocalAuth(dialogs),
     alerts: createWebAlerts(dialogs),
     linking: createWebLinking(),

@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { accessibleIdForPlatform, Body1, Images, Touchable, useAppTheme } from '../../components';
+import { Body1, ListRow, useAppTheme } from '../../components';
 import { useTranslate, type Translate } from '../../locales';
 
 export interface JobRowProps {
@@ -36,35 +35,15 @@ export const JobRow = memo(function JobRow({
   const translate = useTranslate();
   const press = useCallback(() => onPress(jobId), [onPress, jobId]);
   return (
-    <Touchable {...accessibleIdForPlatform(String(jobId))} style={styles.row} onPress={press}>
-      <View
-        style={[
-          styles.dot,
-          { backgroundColor: hasUnreviewCandidates ? colors.typography.link : 'transparent' },
-        ]}
-      />
-      <View style={styles.text}>
-        <Body1 color={colors.typography.primary}>{jobTitle}</Body1>
-        <Body1 color={hasUnreviewCandidates ? colors.typography.link : colors.typography.secondary}>
-          {jobCountText(translate, count, hasUnreviewCandidates)}
-        </Body1>
-      </View>
-      <Image source={Images.arrowRight} style={styles.arrow} />
-    </Touchable>
+    <ListRow
+      accessibleId={String(jobId)}
+      dotColor={hasUnreviewCandidates ? colors.typography.link : 'transparent'}
+      onPress={press}
+    >
+      <Body1 color={colors.typography.primary}>{jobTitle}</Body1>
+      <Body1 color={hasUnreviewCandidates ? colors.typography.link : colors.typography.secondary}>
+        {jobCountText(translate, count, hasUnreviewCandidates)}
+      </Body1>
+    </ListRow>
   );
-});
-
-const DOT = 7;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingLeft: 16,
-    paddingRight: 8,
-  },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  text: { flex: 1, marginHorizontal: 12 },
-  arrow: { width: 24, height: 24 },
 });

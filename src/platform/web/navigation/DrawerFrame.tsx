@@ -3,6 +3,7 @@ import {
   Animated,
   BackHandler,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -60,6 +61,11 @@ export function DrawerFrame({
   }, [closing, options.closeDuration, options.openDuration, progress]);
 
   useEffect(() => {
+    // A browser has no hardware back button, and react-native-web reports every subscription to
+    // it as an error on the console.
+    if (Platform.OS === 'web') {
+      return;
+    }
     // The hardware back button closes the drawer instead of leaving the screen under it.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       latest.current.onRequestClose();

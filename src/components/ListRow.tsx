@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { accessibleIdForPlatform } from './accessibleIdForPlatform';
+import { Images } from './images';
+import { Touchable } from './Touchable';
+
+export interface ListRowProps {
+  /** What UI automation finds the row by. */
+  accessibleId: string;
+  /** The dot before the texts; transparent keeps its room without marking the row. */
+  dotColor: string;
+  onPress: () => void;
+  /** The row's lines of text. */
+  children: ReactNode;
+}
+
+/** A pressable list row: a dot, the texts, and an arrow to what the row opens. */
+export function ListRow({ accessibleId, dotColor, onPress, children }: ListRowProps) {
+  return (
+    <Touchable {...accessibleIdForPlatform(accessibleId)} style={styles.row} onPress={onPress}>
+      <View style={[styles.dot, { backgroundColor: dotColor }]} />
+      <View style={styles.text}>{children}</View>
+      <Image source={Images.arrowRight} style={styles.arrow} />
+    </Touchable>
+  );
+}
+
+const DOT = 7;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  text: { flex: 1, marginHorizontal: 12 },
+  arrow: { width: 24, height: 24 },
+});
