@@ -6,6 +6,7 @@ import { startApp } from '../src/app/startup';
 import { installPlatform } from '../src/platform';
 import { createWebPlatform } from '../src/platform/web';
 import { installIconFont } from './iconFont';
+import { installTextFonts } from './textFonts';
 
 const container = document.getElementById('root');
 if (!container) {
@@ -26,5 +27,6 @@ configureSettings({
   },
 });
 installIconFont(document);
+installTextFonts(document);
 startApp();
 createRoot(container).render(<AppHost />);
