@@ -56,13 +56,25 @@ export async function startWorkerStore(...watchers: (() => Generator)[]): Promis
   };
 }
 
-/** Waits until the condition holds, polling; fails naming what it waited for. */
-export async function until(what: string, condition: () => boolean, timeoutMs = 5000) {
+/** Waits for the given time; for answers that must arrive before a test looks. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Waits until the condition holds, polling; fails naming what it waited for. The condition may
+ * be asynchronous, as one that asks a server is.
+ */
+export async function until(
+  what: string,
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 5000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() > deadline) {
       throw new Error(`Expected ${what} within ${timeoutMs} ms, it did not happen`);
     }
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 5));
+    await pause(5);
   }
 }

@@ -1,6 +1,7 @@
 import { delay, takeEvery } from 'redux-saga/effects';
 import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { startScriptedServer, type ScriptedServerHandle } from '../../test/servers';
+import { pause, until } from '../../test/workerStore';
 import { refreshToken, setListeners, setupApiClient } from '../api/client';
 import { setLastPasscodeAuthentication } from '../auth/authentication.slice';
 import { setAuthIsloading } from '../auth/authUI.slice';
@@ -93,7 +94,7 @@ describe('the worker guards', () => {
     );
     store.dispatch(setAuthIsloading(true));
     store.dispatch({ type: 'test/go' });
-    await flush();
+    await pause(0);
     expect(ran).not.toHaveBeenCalled();
     expect(store.getState().authUI.isAuthLoading).toBe(false);
   });
@@ -108,13 +109,13 @@ describe('the worker guards', () => {
     );
     store.dispatch(setAuthIsloading(true));
     store.dispatch({ type: 'test/go' });
-    await flush(10);
+    await pause(10);
     expect(store.getState().authUI.isAuthLoading).toBe(false);
     expect(fake.errorLog).toEqual([
       JSON.stringify({ message: 'decoding failed: expected section "PERSONS"' }),
     ]);
     store.dispatch({ type: 'test/go' });
-    await flush(10);
+    await pause(10);
     expect(fake.errorLog).toHaveLength(2);
   });
 
@@ -143,7 +144,7 @@ describe('the worker guards', () => {
       await runGuarded(function* w() {
         yield refreshToken();
       }).then(({ store }) => store.dispatch({ type: 'test/go' }));
-      await waitUntil(() => fake.errorLog.length > 0);
+      await until('the failure to be logged', () => fake.errorLog.length > 0);
 
       const recorded = server.requests[0];
       expect(recorded.headers.authorization).toMatch(/^Basic /);
@@ -170,14 +171,3 @@ describe('the worker guards', () => {
     });
   });
 });
-
-function flush(ms = 0): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) {
-    await flush(5);
-  }
-  expect(condition()).toBe(true);
-}

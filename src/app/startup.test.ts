@@ -1,5 +1,6 @@
 import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { startScriptedServer } from '../../test/servers';
+import { until } from '../../test/workerStore';
 import { defaultClient } from '../api/client';
 import { setupLocales, translate } from '../locales';
 import { setAuthInfo } from '../auth/authentication.slice';
@@ -110,9 +111,10 @@ describe('start-up', () => {
       fake.push.deliverToken('push-token-1');
       expect(server.requests).toEqual([]);
       await launch();
-      await waitFor(() => server.requests.length === 1);
+      await until('the device token to be sent', () => server.requests.length === 1);
       expect(JSON.parse(server.requests[0].body)).toEqual({ token: 'push-token-1' });
-      await waitFor(
+      await until(
+        'the device token to be kept',
         () => getStore()!.store.getState().authentication.deviceToken === 'push-token-1',
       );
     } finally {
@@ -130,17 +132,10 @@ describe('start-up', () => {
   test('every launch event runs the sequence and builds a new store', async () => {
     startApp();
     fake.launch();
-    await waitFor(() => getStore() !== undefined);
+    await until('the first store', () => getStore() !== undefined);
     const first = getStore()!.store;
     fake.launch();
-    await waitFor(() => getStore()!.store !== first);
+    await until('a second store', () => getStore()!.store !== first);
     expect(fake.analyticsSetups).toHaveLength(2);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i += 1) {
-    await new Promise<void>((resolve) => setTimeout(resolve, 5));
-  }
-  expect(condition()).toBe(true);
-}

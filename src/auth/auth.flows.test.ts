@@ -1,7 +1,7 @@
 import { createControlClient, type ControlClient } from '../../sim/controlClient';
 import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { startSimulator, type SimulatorHandle } from '../../test/servers';
-import { until } from '../../test/workerStore';
+import { pause, until } from '../../test/workerStore';
 import { configureSettings, resetSettings } from '../app/settings';
 import { launch } from '../app/startup';
 import { getStore } from '../app/storeHolder';
@@ -43,8 +43,6 @@ async function openWithLoginLink(): Promise<void> {
   await launch();
   dispatch(actions.authenticate(parseMagicLink(sim.loginLink)!));
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const settled = () =>
   !state().authUI.isAuthLoading && state().authUI.currentAuthStatus !== 'unauthenticated_error';
@@ -133,13 +131,13 @@ describe('logging in with a link', () => {
       fault: { kind: 'status', status: 500, body: 'late failure', delayMs: 400 },
     });
     await openWithLoginLink();
-    await sleep(50);
+    await pause(50);
     dispatch(actions.login());
     await until(
       'the second login to end',
       () => state().authUI.currentAuthStatus === 'authenticated',
     );
-    await sleep(500);
+    await pause(500);
     expect(state().authUI).toMatchObject({
       currentAuthStatus: 'authenticated',
       isAuthLoading: false,

@@ -4,7 +4,7 @@ import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform'
 import { openAuthentication, openHomeContainer, ScreenName } from '../navigation';
 import { wrapWithProvider } from '../navigation/shell';
 import { Authenticate } from '../screens/Authenticate';
-import { installWebHost, startScreenHarness } from '../screens/Authenticate/testing';
+import { installWebHost, startScreenHarness } from '../../test/screenHarness';
 import { setAuthRevoked } from './authUI.slice';
 import { handleDeepLink, useDeeplinkListener } from './deepLinks';
 import { parseMagicLink } from './magicLink';

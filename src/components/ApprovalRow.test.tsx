@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { ApprovalRow } from './ApprovalRow';
-import { shownTexts } from './testing/shownTexts';
+import { shownTexts } from '../../test/shownTexts';
 import { AppThemeProvider } from './theme';
 
 let fake: FakePlatform;

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { installFakePlatform } from '../../test/fakePlatform';
 import { HomeHeader } from './HomeHeader';
 import { Images } from './images';
-import { shownTexts } from './testing/shownTexts';
+import { shownTexts } from '../../test/shownTexts';
 import { AppThemeProvider } from './theme';
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ import {
   getListOfOfferApprovals,
   ProfileType,
 } from './approvals.selectors';
-import { day, holding, jobApproval, offer, SEP_4_1986 } from './testing';
+import { day, holding, jobApproval, offer, SEP_4_1986 } from '../../test/records';
 
 afterEach(() => {
   setupLocales(['en-US']);

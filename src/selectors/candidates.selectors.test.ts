@@ -22,7 +22,16 @@ import {
   getTotalCandidate,
   getUnreviewCandidateCount,
 } from './candidates.selectors';
-import { byId, candidate, day, field, holding, job, SEP_4_1986, stateAfter } from './testing';
+import {
+  byId,
+  candidate,
+  day,
+  field,
+  holding,
+  job,
+  SEP_4_1986,
+  stateAfter,
+} from '../../test/records';
 
 const ids = (rows: readonly { id: number }[]) => rows.map((row) => row.id);
 

@@ -25,7 +25,7 @@ import {
   type HomeSection,
 } from './home.selectors';
 import { getProfiles } from './profiles.selectors';
-import { candidate, day, holding, job, jobApproval, offer, stateAfter } from './testing';
+import { candidate, day, holding, job, jobApproval, offer, stateAfter } from '../../test/records';
 
 const headers = (sections: readonly HomeSection[]) =>
   sections.map(({ section }) => [section.title, section.startIndex, section.count]);

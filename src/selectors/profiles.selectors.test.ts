@@ -21,7 +21,7 @@ import {
   person,
   SEP_4_1986,
   stateAfter,
-} from './testing';
+} from '../../test/records';
 
 describe('getCandidateFields', () => {
   beforeAll(() => {

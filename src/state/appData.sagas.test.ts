@@ -1,11 +1,11 @@
 import type { ControlFault } from '../../sim/contract';
 import { startSimSession, type SimSession } from '../../test/simSession';
-import { until } from '../../test/workerStore';
+import { pause, until } from '../../test/workerStore';
 import type { RootState } from '../app/rootReducer';
 import { setLastPasscodeAuthentication } from '../auth/authentication.slice';
 import { actions, loadAppData, watchRefreshAppData } from './appData.sagas';
 import { setRefreshingAppData } from './home.slice';
-import { eventually, pause, recordValues } from './testing';
+import { recordValues } from './testing';
 
 const Path = {
   PREFERENCES: '/protected/tavimo/preferences',
@@ -181,7 +181,7 @@ describe('refreshAppData', () => {
     const offers = recordValues(session.store, (s) => s.offerApprovals);
 
     session.store.dispatch(actions.refreshAppData());
-    await eventually('the first refresh to wait for the offers', async () =>
+    await until('the first refresh to wait for the offers', async () =>
       (await requestedPaths()).includes(Path.OFFERS),
     );
     const started = Date.now();

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import type { SimulatorState } from '../../sim/contract';
 import { startSimSession, type SimSession } from '../../test/simSession';
-import { until } from '../../test/workerStore';
+import { pause, until } from '../../test/workerStore';
 import { ApprovalType, ReviewAction } from '../api/endpoints';
 import type { RootState } from '../app/rootReducer';
 import { setLastPasscodeAuthentication } from '../auth/authentication.slice';
@@ -9,7 +9,7 @@ import * as jobSagas from './jobApprovals.sagas';
 import { setJobApprovals } from './jobApprovals.slice';
 import * as offerSagas from './offerApprovals.sagas';
 import { setOfferApprovals } from './offerApprovals.slice';
-import { pause, recordValues } from './testing';
+import { recordValues } from './testing';
 
 interface Approval {
   id: number;

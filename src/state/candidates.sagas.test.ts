@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { startSimSession, type SimSession } from '../../test/simSession';
-import { until } from '../../test/workerStore';
+import { pause, until } from '../../test/workerStore';
 import { api } from '../api';
 import { combinedReducer, type RootState } from '../app/rootReducer';
 import { setLastPasscodeAuthentication } from '../auth/authentication.slice';
@@ -14,7 +14,7 @@ import {
 } from './candidates.sagas';
 import type { JobLoadingState, JobUIState } from './jobUI.slice';
 import { setPreferences } from './preferences.slice';
-import { eventually, pause, recordValues } from './testing';
+import { recordValues } from './testing';
 
 const ALL_CANDIDATES = '/protected/tavimo/candidates?all=true';
 const REVIEW = '/protected/tavimo/review2';
@@ -64,7 +64,7 @@ async function requestsTo(path: string) {
 
 /** Waits until the simulator has received that many requests to the path. */
 function untilReceived(path: string, count: number) {
-  return eventually(
+  return until(
     `${count} request(s) to ${path}`,
     async () => (await requestsTo(path)).length >= count,
   );

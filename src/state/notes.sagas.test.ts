@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { startSimSession, type SimSession } from '../../test/simSession';
-import { until } from '../../test/workerStore';
+import { pause, until } from '../../test/workerStore';
 import { api } from '../api';
 import type { RootState } from '../app/rootReducer';
 import { setLastPasscodeAuthentication } from '../auth/authentication.slice';
@@ -8,7 +8,7 @@ import { buildNotes, type CandidateRecord } from '../model';
 import { getCandidatesByJob } from './candidates.sagas';
 import type { CandidateProfileUIState } from './candidateProfile.slice';
 import { actions, notesWatchers, type NotesRequest } from './notes.sagas';
-import { eventually, pause, recordValues } from './testing';
+import { recordValues } from './testing';
 
 const NOTES = '/protected/tavimo/notes2';
 
@@ -143,7 +143,7 @@ describe('fetching notes', () => {
     const flags = recordValues(session.store, (root) => root.candidateProfileUI.getNotesLoading);
 
     session.store.dispatch(actions.getNotesForCandidate(requestOf(first.candidate)));
-    await eventually(
+    await until(
       'the first fetch to reach the server',
       async () => (await requestsTo('GET')).length === 1,
     );

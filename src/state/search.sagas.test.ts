@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { startSimSession, type SimSession } from '../../test/simSession';
-import { until } from '../../test/workerStore';
+import { pause, until } from '../../test/workerStore';
 import { api } from '../api';
 import type { RootState } from '../app/rootReducer';
 import { setLastPasscodeAuthentication } from '../auth/authentication.slice';
@@ -8,7 +8,7 @@ import { buildSearchCandidate } from '../model';
 import { getCandidatesByJob } from './candidates.sagas';
 import { actions, searchWatchers, type SearchRequest } from './search.sagas';
 import { FIRST_SEARCH_PAGE, setNewPage } from './search.slice';
-import { eventually, pause, recordValues } from './testing';
+import { recordValues } from './testing';
 
 const SEARCH = '/protected/tavimo/search';
 
@@ -168,7 +168,7 @@ describe('the server search', () => {
     const loading = recordValues(session.store, (root) => root.searchUI.loadingMoreCandidates);
 
     session.store.dispatch(actions.searchMoreCandidates({ page: 0, query, slot: '' }));
-    await eventually(
+    await until(
       'the search to reach the server',
       async () => (await searchRequests()).length === 1,
     );
@@ -187,7 +187,7 @@ describe('the server search', () => {
     const loading = recordValues(session.store, (root) => root.searchUI.loadingMoreCandidates);
 
     session.store.dispatch(actions.searchMoreCandidates({ page: 0, query, slot: '' }));
-    await eventually(
+    await until(
       'the first search to reach the server',
       async () => (await searchRequests()).length === 1,
     );

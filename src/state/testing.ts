@@ -14,23 +14,3 @@ export function recordValues<T>(store: AppStore, select: (state: RootState) => T
   });
   return values;
 }
-
-/** Waits for the given time; for answers that must arrive before a test looks. */
-export function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Waits until an asynchronous condition holds, polling; fails naming what it waited for. */
-export async function eventually(
-  what: string,
-  condition: () => Promise<boolean>,
-  timeoutMs = 5000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) {
-      throw new Error(`Expected ${what} within ${timeoutMs} ms, it did not happen`);
-    }
-    await pause(10);
-  }
-}

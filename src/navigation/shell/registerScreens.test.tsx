@@ -4,7 +4,7 @@ import { startWorkerStore } from '../../../test/workerStore';
 import { watchLogout } from '../../auth/auth.sagas';
 import type { AuthInfo } from '../../auth/authInfo';
 import { setAuthInfo } from '../../auth/authentication.slice';
-import { installWebHost } from '../../screens/Authenticate/testing';
+import { installWebHost } from '../../../test/screenHarness';
 import { openAuthentication, openCandidateDetail, openHomeContainer, ScreenName } from '..';
 import { registerScreens } from './registerScreens';
 

@@ -1,18 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { shownTexts } from '../../components/testing/shownTexts';
+import { shownTexts } from '../../../test/shownTexts';
 import type { TabName } from '../../navigation';
 import type { NavigationComponentProps } from '../../platform/navigation';
 import {
   getListOfJobApprovals,
   getListOfOfferApprovals,
 } from '../../selectors/approvals.selectors';
-import { byId, jobApproval, offer } from '../../selectors/testing';
+import { byId, jobApproval, offer } from '../../../test/records';
 import { reviewJobApproval, setJobApprovals } from '../../state/jobApprovals.slice';
 import { reviewOfferApproval, setOfferApprovals } from '../../state/offerApprovals.slice';
 import { initialPreferencesState, setPreferences } from '../../state/preferences.slice';
 import type { RootState } from '../../app/rootReducer';
-import { startTabs, type TabsHarness } from '../HomeTab/testing';
+import { startTabs, type TabsHarness } from '../../../test/tabScreens';
 import { JobApproval, OfferApproval } from './ApprovalsTab';
 
 let tabs: TabsHarness;

@@ -21,7 +21,7 @@ import { parseMagicLink } from '../../auth/magicLink';
 import { ScreenName } from '../../navigation';
 import { wrapWithProvider } from '../../navigation/shell';
 import { Authenticate, type AuthenticateProps } from './Authenticate';
-import { startScreenHarness, type ScreenHarness } from './testing';
+import { startScreenHarness, type ScreenHarness } from '../../../test/screenHarness';
 
 const UNAUTHENTICATED =
   'Not authenticated?\n\nTo gain access to Orvex Tavimo, you must log in using a passwordless login link.\n\nFor login assistance, please contact your Orvex user admin.';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { shownTexts } from '../../components/testing/shownTexts';
+import { shownTexts } from '../../../test/shownTexts';
 import { appColors } from '../../components/theme';
-import { byId, candidate, job } from '../../selectors/testing';
+import { byId, candidate, job } from '../../../test/records';
 import { reviewCandidate, setJobs, setUnreviewedCandidates } from '../../state/candidates.slice';
-import { startTabs, type TabsHarness } from '../HomeTab/testing';
+import { startTabs, type TabsHarness } from '../../../test/tabScreens';
 import { CandidateTab } from './CandidateTab';
 
 type Element = ReturnType<typeof screen.getByText>;

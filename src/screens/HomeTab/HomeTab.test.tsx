@@ -4,17 +4,17 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { getStore } from '../../app/storeHolder';
 import { setLastPasscodeAuthentication } from '../../auth/authentication.slice';
 import { ApprovalRow } from '../../components/ApprovalRow';
-import { shownTexts } from '../../components/testing/shownTexts';
+import { shownTexts } from '../../../test/shownTexts';
 import { appColors } from '../../components/theme';
 import { getHomeList } from '../../selectors/home.selectors';
-import { byId, candidate, jobApproval, offer } from '../../selectors/testing';
+import { byId, candidate, jobApproval, offer } from '../../../test/records';
 import { reviewCandidate, setUnreviewedCandidates } from '../../state/candidates.slice';
 import { setRefreshError, setRefreshingAppData } from '../../state/home.slice';
 import { setJobApprovals } from '../../state/jobApprovals.slice';
 import { setOfferApprovals } from '../../state/offerApprovals.slice';
 import { HomeTab, REFRESHING_OPACITY } from './HomeTab';
 import { HIDDEN_BOTTOM, SHOWN_BOTTOM } from './ScrollToTopButton';
-import { startTabs, type TabsHarness } from './testing';
+import { startTabs, type TabsHarness } from '../../../test/tabScreens';
 
 // Counts the rows drawn; every row is still the real one.
 jest.mock('../../components/ApprovalRow', () => {

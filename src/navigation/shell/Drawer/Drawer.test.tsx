@@ -4,7 +4,7 @@ import { watchLogout } from '../../../auth/auth.sagas';
 import type { AuthInfo } from '../../../auth/authInfo';
 import { setAuthInfo } from '../../../auth/authentication.slice';
 import { Images } from '../../../components/images';
-import { startScreenHarness, type ScreenHarness } from '../../../screens/Authenticate/testing';
+import { startScreenHarness, type ScreenHarness } from '../../../../test/screenHarness';
 import { openHomeContainer, ScreenName } from '../..';
 import { TopBarButtonId } from '../../topBar';
 import { wrapWithProvider } from '../wrappers';

@@ -1,10 +1,11 @@
+/** The real store and the fake platform beneath the screens under test. */
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { takeEvery } from 'redux-saga/effects';
-import { installFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
-import { startWorkerStore } from '../../../test/workerStore';
-import type { AppStore } from '../../app/store';
-import { installPlatform } from '../../platform';
-import { createWebNavigation, type WebNavigation } from '../../platform/web/navigation';
+import type { AppStore } from '../src/app/store';
+import { installPlatform } from '../src/platform';
+import { createWebNavigation, type WebNavigation } from '../src/platform/web/navigation';
+import { installFakePlatform, type FakePlatform } from './fakePlatform';
+import { startWorkerStore } from './workerStore';
 
 export interface ScreenHarness {
   fake: FakePlatform;
@@ -15,12 +16,24 @@ export interface ScreenHarness {
   actionsOf(type: string): UnknownAction[];
 }
 
+type Watcher = () => Generator;
+
 /**
  * A fresh fake platform and the app's real store, whose root worker records every action and
  * runs the given watchers.
  */
-export async function startScreenHarness(...watchers: (() => Generator)[]): Promise<ScreenHarness> {
-  const fake = installFakePlatform();
+export function startScreenHarness(...watchers: Watcher[]): Promise<ScreenHarness> {
+  return startScreenHarnessOn(installFakePlatform(), ...watchers);
+}
+
+/**
+ * As `startScreenHarness`, on a platform that is already installed: the store restores what an
+ * earlier start on it persisted, as a later launch on the same installation does.
+ */
+export async function startScreenHarnessOn(
+  fake: FakePlatform,
+  ...watchers: Watcher[]
+): Promise<ScreenHarness> {
   const dispatched: UnknownAction[] = [];
   function* recordActions() {
     yield takeEvery('*', (action: UnknownAction) => {

@@ -1,6 +1,6 @@
-/** Small records and store states for the selector tests, built through the real reducers. */
+/** Small records and store states for the tests, built through the real reducers. */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { combinedReducer, type RootState } from '../app/rootReducer';
+import { combinedReducer, type RootState } from '../src/app/rootReducer';
 import type {
   CandidateRecord,
   FieldRecord,
@@ -9,15 +9,15 @@ import type {
   JobRecord,
   OfferApprovalRecord,
   PersonRecord,
-} from '../model';
+} from '../src/model';
 import {
   appendAllCandidates,
   setJobs,
   setPersons,
   setUnreviewedCandidates,
-} from '../state/candidates.slice';
-import { setJobApprovals } from '../state/jobApprovals.slice';
-import { setOfferApprovals } from '../state/offerApprovals.slice';
+} from '../src/state/candidates.slice';
+import { setJobApprovals } from '../src/state/jobApprovals.slice';
+import { setOfferApprovals } from '../src/state/offerApprovals.slice';
 
 export const SEP_4_1986 = '1986-09-04T20:30:00';
 

@@ -1,21 +1,13 @@
 /** The four tabs' root screens under test: the real store, the fake platform, the tab layout. */
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
-import { installFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
-import { configureAppStore, type AppStore } from '../../app/store';
-import { AppThemeProvider } from '../../components';
-import { LocaleProvider } from '../../locales';
-import { openHomeContainer, TAB_ORDER, type TabName } from '../../navigation';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { ComponentType } from 'react';
+import { openHomeContainer, TAB_ORDER, type TabName } from '../src/navigation';
+import { wrapWithProvider } from '../src/navigation/shell';
+import type { NavigationComponentProps } from '../src/platform/navigation';
+import { installFakePlatform, type FakePlatform } from './fakePlatform';
+import { startScreenHarnessOn, type ScreenHarness } from './screenHarness';
 
-export interface TabsHarness {
-  fake: FakePlatform;
-  store: AppStore;
-  /** Every action that reached the store, in order. */
-  dispatched: UnknownAction[];
+export interface TabsHarness extends ScreenHarness {
   /** The component id the library gave the tab's root screen. */
   rootId(tab: TabName): string;
   /** The tab's button as drawn: text, badge and dot. */
@@ -33,12 +25,7 @@ export interface TabsHarness {
  * restores what that one persisted: a later login on the same installation.
  */
 export async function startTabs(fake: FakePlatform = installFakePlatform()): Promise<TabsHarness> {
-  const dispatched: UnknownAction[] = [];
-  const store = await configureAppStore(function* recordActions() {
-    yield takeEvery('*', (action: UnknownAction) => {
-      dispatched.push(action);
-    });
-  });
+  const harness = await startScreenHarnessOn(fake);
   openHomeContainer();
   const rootId = (tab: TabName) => {
     const stack = fake.navigation.shown().stacks.find((shown) => shown.id === tab);
@@ -47,22 +34,13 @@ export async function startTabs(fake: FakePlatform = installFakePlatform()): Pro
     }
     return stack.screens[0].id;
   };
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <LocaleProvider>
-          <AppThemeProvider>{children}</AppThemeProvider>
-        </LocaleProvider>
-      </Provider>
-    );
-  }
   return {
-    fake,
-    store,
-    dispatched,
+    ...harness,
     rootId,
     tabButton: (tab) => fake.navigation.tabOptions(TAB_ORDER.indexOf(tab)),
-    renderTab: (Screen, tab) =>
-      render(<Screen componentId={rootId(tab)} />, { wrapper: Providers }),
+    renderTab: (Screen, tab) => {
+      const Provided = wrapWithProvider(Screen);
+      return render(<Provided componentId={rootId(tab)} />);
+    },
   };
 }
