@@ -1,5 +1,17 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 import { combinedReducer, type RootState } from '../app/rootReducer';
-import { reviewCandidate, setJobsWithCounts } from '../state/candidates.slice';
+import { i18n, setupLocales } from '../locales';
+import type { CandidateRecord, IdMap } from '../model';
+import {
+  appendAllCandidates,
+  appendSearchCandidates,
+  replaceAllCandidates,
+  reviewCandidate,
+  setJobsWithCounts,
+  setNotesForCandidate,
+  setUnreviewedCandidates,
+} from '../state/candidates.slice';
 import {
   setLoadInitialAllCandidatesError,
   setLoadMoreAllCandidatesError,
@@ -7,6 +19,7 @@ import {
   setRefreshingAllCandidates,
 } from '../state/jobUI.slice';
 import { setPreferences, initialPreferencesState } from '../state/preferences.slice';
+import { setNewPage } from '../state/search.slice';
 import { ProfileType } from './approvals.selectors';
 import {
   getAdvanceReasons,
@@ -21,7 +34,11 @@ import {
   getListOfUnreviewedCandidatesByJob,
   getTotalCandidate,
   getUnreviewCandidateCount,
+  makeCandidateRow,
+  type CandidateRow,
 } from './candidates.selectors';
+import { sortByCreatedDate } from './dates';
+import { getHomeList, getSearchList } from './home.selectors';
 import {
   byId,
   candidate,
@@ -194,6 +211,164 @@ test('a candidate held in both maps counts as its unreviewed record', () => {
   });
   expect(getTotalCandidate(state)[1].status).toBe('waiting');
   expect(Object.keys(getTotalCandidate(state))).toEqual(['1', '2']);
+});
+
+describe('after any run of changes the big lists are what computing them afresh gives', () => {
+  // The lists work each result out from the one before. These compute them as they were first
+  // written, every record sorted and every row asked of the cache, and recompute when they did.
+  const rowsAfresh = (map: IdMap<CandidateRecord>) =>
+    sortByCreatedDate(Object.values(map)).map((record) => makeCandidateRow(record));
+  const unreviewedAfresh = createSelector(
+    [(state: RootState) => state.candidates.unreviewedCandidates],
+    rowsAfresh,
+  );
+  const allAfresh = createSelector(
+    [(state: RootState) => state.candidates.allCandidates, unreviewedAfresh],
+    (reviewed, unreviewedRows) => [
+      ...rowsAfresh(reviewed),
+      ...unreviewedRows.filter((row) => !Object.prototype.hasOwnProperty.call(reviewed, row.id)),
+    ],
+  );
+
+  /** The same row objects in the same order. */
+  function expectRows(got: readonly { id: number }[], expected: readonly CandidateRow[]) {
+    expect(ids(got)).toEqual(ids(expected));
+    expect(got.filter((row, at) => row !== expected[at])).toEqual([]);
+  }
+
+  /** A seeded stream of numbers in [0, 1), so that a failing run can be replayed. */
+  function numbers(seed: number) {
+    let a = seed;
+    return () => {
+      a = (a + 0x6d2b79f5) | 0;
+      let t = Math.imul(a ^ (a >>> 15), 1 | a);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  type Next = () => number;
+  const int = (next: Next, below: number) => Math.floor(next() * below);
+  const oneOf = <T>(next: Next, items: readonly T[]) => items[int(next, items.length)];
+
+  /** Few ids and few dates, so that records come back and dates tie. */
+  function record(next: Next, undated: number, more: Partial<CandidateRecord> = {}) {
+    return candidate(1 + int(next, 24), {
+      createdDate: next() < undated ? '' : day(1 + int(next, 4)),
+      jobId: 1 + int(next, 2),
+      isReviewed: next() < 0.5,
+      ...more,
+    });
+  }
+  const records = (next: Next, undated: number, most: number) =>
+    Array.from({ length: int(next, most + 1) }, () => record(next, undated));
+
+  /** An action to store, or nothing when the change is outside the store. */
+  type Change = (state: RootState, next: Next, undated: number) => UnknownAction | undefined;
+  const changes = {
+    review: (state, next) => {
+      const waiting = Object.keys(state.candidates.unreviewedCandidates).map(Number);
+      const id = waiting.length > 0 ? oneOf(next, waiting) : 1;
+      return reviewCandidate({ id, reviewReason: ' Strong fit', approved: next() < 0.5 });
+    },
+    page: (_state, next, undated) =>
+      appendAllCandidates({ allCandidates: records(next, undated, 3) }),
+    // The answer of a reload: some records held before (the same objects), some new.
+    reload: (state, next, undated) =>
+      setUnreviewedCandidates(
+        byId([
+          ...Object.values(state.candidates.unreviewedCandidates).filter(() => next() < 0.7),
+          ...records(next, undated, 3).map((c) => ({ ...c, isReviewed: false })),
+        ]),
+      ),
+    jobReload: (_state, next, undated) =>
+      replaceAllCandidates({ jobId: 1 + int(next, 2), allCandidates: records(next, undated, 4) }),
+    notes: (_state, next) => setNotesForCandidate({ candidateId: 1 + int(next, 24), notes: [] }),
+    search: (_state, next, undated) => appendSearchCandidates(records(next, undated, 3)),
+    // Ids past the array indices are listed in the order they were stored, not by number.
+    beyondIndices: (_state, next) =>
+      appendAllCandidates({
+        allCandidates: records(next, 0, 2).map((c) => ({ ...c, id: 2 ** 32 + c.id, jobId: 3 })),
+      }),
+    underAnotherId: (state, next, undated) => {
+      const key = 1 + int(next, 24);
+      const held = state.candidates.unreviewedCandidates;
+      return setUnreviewedCandidates({ ...held, [key]: record(next, undated, { id: key + 1 }) });
+    },
+    language: (_state, next) => {
+      setupLocales([next() < 0.5 ? 'de-DE' : 'en-US']);
+      return undefined;
+    },
+    // Some rows are asked for in another language, then the language comes back.
+    rowsElsewhere: (state, next) => {
+      const shown = i18n.language;
+      setupLocales([shown === 'de-DE' ? 'en-US' : 'de-DE']);
+      const { unreviewedCandidates, allCandidates } = state.candidates;
+      for (const held of [
+        ...Object.values(unreviewedCandidates),
+        ...Object.values(allCandidates),
+      ]) {
+        if (next() < 0.3) makeCandidateRow(held);
+      }
+      setupLocales([shown]);
+      return undefined;
+    },
+    unrelated: (_state, next) => setNewPage({ page: int(next, 5) }),
+  } satisfies Record<string, Change>;
+  type Mix = Partial<Record<keyof typeof changes, number>>;
+
+  function pick(next: Next, mix: Mix): Change {
+    const entries = Object.entries(mix) as [keyof typeof changes, number][];
+    let left = next() * entries.reduce((sum, [, weight]) => sum + weight, 0);
+    for (const [name, weight] of entries) {
+      left -= weight;
+      if (left < 0) return changes[name];
+    }
+    return changes[entries[entries.length - 1][0]];
+  }
+
+  afterEach(() => setupLocales(['en-US']));
+
+  test.each<[string, number, Mix, number]>([
+    ['reviews and pages', 1, { review: 5, page: 2, unrelated: 1 }, 0],
+    ['reloads that keep some records', 2, { review: 3, reload: 2, jobReload: 2, page: 1 }, 0],
+    ['notes and search answers', 3, { review: 3, notes: 2, search: 2, page: 1 }, 0],
+    ['language switches', 4, { review: 3, page: 2, language: 1, rowsElsewhere: 1 }, 0],
+    ['undated records', 5, { review: 4, page: 3, reload: 1, jobReload: 1 }, 0.25],
+    ['a record under another id', 6, { review: 3, page: 1, underAnotherId: 1, reload: 1 }, 0],
+    ['ids past the array indices', 7, { review: 3, page: 2, beyondIndices: 1 }, 0],
+    ['all of them', 8, Object.fromEntries(Object.keys(changes).map((name) => [name, 1])), 0.1],
+  ])('%s (seed %i)', (_name, seed, mix, undated) => {
+    const next = numbers(seed);
+    const dated = (id: number) => candidate(id, { createdDate: day(1 + (id % 4)) });
+    let state = holding({
+      unreviewed: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map(dated),
+      reviewed: [13, 14, 15, 16, 17, 18].map(dated),
+    });
+    const read = (s: RootState) => ({
+      unreviewed: getListOfUnreviewCandidates(s),
+      all: getListofAllCandidates(s),
+      home: getHomeList(s),
+      search: getSearchList(s)[0].data,
+    });
+    let lists = read(state);
+    // From the same state on, so that both recompute at the same steps.
+    allAfresh(state);
+    for (let step = 0; step < 80; step++) {
+      const change = pick(next, mix)(state, next, undated);
+      if (change !== undefined) state = combinedReducer(state, change);
+      const earlier = lists;
+      lists = read(state);
+      expectRows(lists.unreviewed, unreviewedAfresh(state));
+      expectRows(lists.home, unreviewedAfresh(state));
+      expectRows(lists.all, allAfresh(state));
+      expectRows(lists.search, allAfresh(state));
+      if (change?.type === setNewPage.type) {
+        expect(lists.home).toBe(earlier.home);
+        expect(lists.search).toBe(earlier.search);
+      }
+    }
+  });
 });
 
 describe('job details', () => {

@@ -21,6 +21,8 @@ import {
   fullNameOrEmpty,
   joinPresent,
   labelledDate,
+  newestFirstOfMap,
+  rowsFollowingOrder,
   sortNewestFirst,
   titleWithId,
 } from './listRows';
@@ -141,11 +143,13 @@ export const getListOfJob = createSelector([getJobs], (jobs): JobRow[] => {
 });
 
 /** By submission date, newest first. */
-export const getAllCandidatesArr = createSelector([getAllCandidates], (candidates) =>
-  sortNewestFirst(objToArr(candidates)),
+export const getAllCandidatesArr = createSelector(
+  [getAllCandidates],
+  newestFirstOfMap<CandidateRecord>(),
 );
-export const getUnreviewCandidatesArr = createSelector([getUnreviewCandidates], (candidates) =>
-  sortNewestFirst(objToArr(candidates)),
+export const getUnreviewCandidatesArr = createSelector(
+  [getUnreviewCandidates],
+  newestFirstOfMap<CandidateRecord>(),
 );
 
 export const makeCandidateRow = cachedPerRecord((candidate: CandidateRecord): CandidateRow => ({
@@ -171,15 +175,13 @@ export const makeJobCandidateRow = cachedPerRecord(
   }),
 );
 
-const candidateRows = (candidates: readonly CandidateRecord[]) =>
-  candidates.map((candidate) => makeCandidateRow(candidate));
 const jobCandidateRows = (candidates: readonly CandidateRecord[]) =>
   candidates.map((candidate) => makeJobCandidateRow(candidate));
 
 /** The home list's candidate section. */
 export const getListOfUnreviewCandidates = createSelector(
   [getUnreviewCandidatesArr],
-  candidateRows,
+  rowsFollowingOrder(makeCandidateRow),
 );
 
 /**
@@ -194,11 +196,15 @@ function notReviewed<T extends { id: number }>(
   return unreviewed.filter((entry) => !Object.prototype.hasOwnProperty.call(reviewed, entry.id));
 }
 
+// Asked again whenever the search section is recomputed, also when only the unreviewed changed:
+// after a switch of language that is what rebuilds the reviewed rows.
+const reviewedRows = rowsFollowingOrder(makeCandidateRow);
+
 /** The search list's candidate section: the reviewed ones, then those waiting for review. */
 export const getListofAllCandidates = createSelector(
   [getAllCandidatesArr, getListOfUnreviewCandidates, getAllCandidates],
   (reviewed, unreviewedRows, reviewedById): CandidateRow[] => [
-    ...candidateRows(reviewed),
+    ...reviewedRows(reviewed),
     ...notReviewed(unreviewedRows, reviewedById),
   ],
 );
