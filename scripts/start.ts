@@ -4,6 +4,7 @@
  * that signs in. Ctrl-C stops it.
  */
 import { parseArgs } from 'node:util';
+import { readCommandLine, wholeNumberOption as wholeNumber } from '../sim/commandLine';
 import type { SimulatorHandle } from '../sim/contract';
 import { startSimulator } from '../sim/server';
 import { ensureWebBuild, WEB_DIST } from './webBuild';
@@ -21,16 +22,6 @@ interface StartOptions {
   port: number;
   seed?: number;
   size?: number;
-}
-
-function wholeNumber(name: string, value: string | undefined): number | undefined {
-  if (value === undefined) {
-    return undefined;
-  }
-  if (!/^\d+$/.test(value)) {
-    throw new Error(`Expected --${name} to be a whole number, got "${value}"`);
-  }
-  return Number(value);
 }
 
 function parseCommandLine(argv: string[]): StartOptions | 'help' {
@@ -83,15 +74,8 @@ function stopOnSignal(sim: SimulatorHandle): void {
 }
 
 async function main(): Promise<void> {
-  let options: StartOptions | 'help';
-  try {
-    options = parseCommandLine(process.argv.slice(2));
-  } catch (error) {
-    console.error(`${(error as Error).message}\n\n${USAGE}`);
-    process.exit(2);
-  }
-  if (options === 'help') {
-    console.log(USAGE);
+  const options = readCommandLine(parseCommandLine, USAGE);
+  if (!options) {
     return;
   }
   await ensureWebBuild((line) => console.log(line));

@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { readCommandLine, wholeNumberOption } from './commandLine';
 import type { SimulatorOptions } from './contract';
 import { CONTROL_BASE, CONTROL_TOKEN_HEADER } from './control';
 import { DEFAULT_SIZE, startSimulator } from './server';
@@ -37,15 +38,8 @@ function parseCommandLine(argv: string[]): SimulatorOptions | 'help' {
   if (values.help) {
     return 'help';
   }
-  const whole = (name: string, value: string | undefined): number | undefined => {
-    if (value === undefined) {
-      return undefined;
-    }
-    if (!/^-?\d+$/.test(value)) {
-      throw new Error(`Expected --${name} to be a whole number, got "${value}"`);
-    }
-    return Number(value);
-  };
+  const whole = (name: string, value: string | undefined) =>
+    wholeNumberOption(name, value, { negative: true });
   return {
     port: whole('port', values.port) ?? DEFAULT_PORT,
     seed: whole('seed', values.seed),
@@ -59,15 +53,8 @@ function parseCommandLine(argv: string[]): SimulatorOptions | 'help' {
 }
 
 async function main(): Promise<void> {
-  let options: SimulatorOptions | 'help';
-  try {
-    options = parseCommandLine(process.argv.slice(2));
-  } catch (error) {
-    console.error(`${(error as Error).message}\n\n${USAGE}`);
-    process.exit(2);
-  }
-  if (options === 'help') {
-    console.log(USAGE);
+  const options = readCommandLine(parseCommandLine, USAGE);
+  if (!options) {
     return;
   }
   const sim = await startSimulator(options);
