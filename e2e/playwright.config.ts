@@ -1,11 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
 
+// E2E_ARTIFACTS moves screenshots and the report elsewhere, for a second run beside this one.
+const artifacts = process.env.E2E_ARTIFACTS ?? 'artifacts';
+
 /** The browser build against a fresh simulator per test, in the system's headless Chromium. */
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: 'artifacts/results',
+  outputDir: `${artifacts}/results`,
   globalSetup: './globalSetup.ts',
   // Each test starts its own simulator; one browser at a time keeps timings honest.
   workers: 1,
@@ -13,7 +16,7 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['html', { outputFolder: 'artifacts/report', open: 'never' }]],
+  reporter: [['list'], ['html', { outputFolder: `${artifacts}/report`, open: 'never' }]],
   use: {
     browserName: 'chromium',
     headless: true,

@@ -9,7 +9,13 @@ import { build } from 'vite';
 // `__dirname`, not `import.meta`: Playwright loads this file too, as CommonJS.
 const repoRoot = resolve(__dirname, '..');
 
-export const WEB_DIST = join(repoRoot, 'web', 'dist');
+/**
+ * Where the build goes: web/dist, or the folder TAVIMO_WEB_DIST names (so that two runs of the
+ * end-to-end tests on one machine do not overwrite each other's build).
+ */
+export const WEB_DIST = process.env.TAVIMO_WEB_DIST
+  ? resolve(process.env.TAVIMO_WEB_DIST)
+  : join(repoRoot, 'web', 'dist');
 const CONFIG_FILE = join(repoRoot, 'web', 'vite.config.ts');
 const BUILT_MARKER = join(WEB_DIST, 'index.html');
 
@@ -62,7 +68,12 @@ export async function buildWeb(): Promise<number> {
   // loaded by the current one, which reads it as it stands.
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
   const started = performance.now();
-  await build({ configFile: CONFIG_FILE, mode: 'production', logLevel: 'warn' });
+  await build({
+    configFile: CONFIG_FILE,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: WEB_DIST },
+  });
   return performance.now() - started;
 }
 
