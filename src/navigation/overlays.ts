@@ -1,28 +1,15 @@
 import { appColors } from '../components/theme';
 import { platform } from '../platform';
-import type { ComponentProps, LayoutOptions } from '../platform/navigation';
+import type { LayoutOptions } from '../platform/navigation';
 import { attempt, component } from './layouts';
 import { ScreenName } from './screenNames';
+import type { ApprovalNoteOverlayProps, CandidateReviewModalProps } from './screens';
 
-/** What the review overlay is opened with. */
-export interface CandidateReviewModalProps {
-  name: string;
-  action: 'advance' | 'reject';
-  candidateId: number | string;
-  reviewSubmitted(): void;
-}
-
-export type ApprovalNoteAction = 'approve' | 'decline' | 'save';
-
-/** What the note overlay is opened with; `candidateId` only for a candidate's note. */
-export interface ApprovalNoteOverlayProps {
-  action: ApprovalNoteAction;
-  /** The kind of record the note belongs to (a profile type). */
-  type: number;
-  onSubmit(text: string, action: ApprovalNoteAction): void;
-  onSubmitSuccess(): void;
-  candidateId?: string;
-}
+export type {
+  ApprovalNoteAction,
+  ApprovalNoteOverlayProps,
+  CandidateReviewModalProps,
+} from './screens';
 
 // The screen behind stays visible under a dark translucent layer.
 const DIMMED: LayoutOptions = {
@@ -31,12 +18,11 @@ const DIMMED: LayoutOptions = {
 };
 
 export function openCandidateReviewModal(props: CandidateReviewModalProps): void {
-  const passProps: ComponentProps = { ...props };
   attempt(() =>
     platform().navigation.showOverlay(
       component(ScreenName.REVIEW_CANDIDATE, {
         id: ScreenName.REVIEW_CANDIDATE,
-        passProps,
+        passProps: props,
         options: {
           modalPresentationStyle: 'overCurrentContext',
           layout: DIMMED,
@@ -52,12 +38,11 @@ export function closeCandidateReviewModal(componentId: string): void {
 }
 
 export function openApprovalNoteOverlay(props: ApprovalNoteOverlayProps): void {
-  const passProps: ComponentProps = { ...props };
   attempt(() =>
     platform().navigation.showOverlay(
       component(ScreenName.APPROVAL_NOTE, {
         id: ScreenName.APPROVAL_NOTE,
-        passProps,
+        passProps: props,
         options: {
           layout: DIMMED,
           // The note's text field takes the keyboard.

@@ -1,17 +1,14 @@
 import { Dimensions } from 'react-native';
 import { translate } from '../locales';
 import { platform } from '../platform';
-import type { ComponentProps, Options } from '../platform/navigation';
+import type { Options } from '../platform/navigation';
 import { updateBadges } from './badges';
 import { attempt, component } from './layouts';
 import { getCurrentScreen, runState, setCurrentScreen } from './runState';
 import { ScreenName } from './screenNames';
+import type { ProfileRow, ScreenProps } from './screens';
 
-/** A list row that opens a profile page: what the page needs to find its record. */
-export interface ProfileRow {
-  id: number | string;
-  type: number;
-}
+export type { ProfileRow } from './screens';
 
 const SEARCH_SLIDE_MS = 300;
 
@@ -45,16 +42,29 @@ export function dropPendingPopListeners(): void {
   runState().pendingPopListeners.forEach((remove) => remove());
 }
 
-interface PushSpec {
+/** The screens the push commands open. */
+type PushedScreen =
+  | typeof ScreenName.CANDIDATE_DETAIL
+  | typeof ScreenName.JOB_DETAIL
+  | typeof ScreenName.PROFILE_PAGE
+  | typeof ScreenName.SEARCH;
+
+interface PushSpec<N extends PushedScreen> {
   parentId: string;
-  screen: ScreenName;
-  passProps: ComponentProps;
+  screen: N;
+  passProps: ScreenProps[N];
   options: Options;
   /** Whether the pushed screen gets a pop listener of its own. */
   listen?: boolean;
 }
 
-function pushScreen({ parentId, screen, passProps, options, listen = true }: PushSpec): void {
+function pushScreen<N extends PushedScreen>({
+  parentId,
+  screen,
+  passProps,
+  options,
+  listen = true,
+}: PushSpec<N>): void {
   if (listen) {
     popListener(screen, parentId);
   }

@@ -15,6 +15,19 @@ export interface NavigationConstants {
 
 export type Unsubscribe = () => void;
 
+/**
+ * A refusal because the tree changed under the command: the id it names has left (a double tap,
+ * a pop racing a push), or is there already. Nothing on screen changes; callers may drop it.
+ * Every other refusal means the command itself was wrong.
+ */
+export class NavigationRace extends Error {
+  override readonly name = 'NavigationRace';
+}
+
+export function isNavigationRace(refusal: unknown): refusal is NavigationRace {
+  return refusal instanceof Error && refusal.name === 'NavigationRace';
+}
+
 /** Properties handed to a screen; the screen also receives its `componentId`. */
 export type ComponentProps = Record<string, unknown>;
 

@@ -8,32 +8,40 @@ import { Authenticate } from '../../screens/Authenticate';
 import { CandidateTab } from '../../screens/CandidateTab/CandidateTab';
 import { HomeTab } from '../../screens/HomeTab/HomeTab';
 import { CUSTOM_DRAWER, ScreenName } from '../screenNames';
+import type { PropsOf, RegisteredName } from '../screens';
 import { Drawer } from './Drawer';
 import { containerWrapper, wrapWithProvider } from './wrappers';
 
 const WHITE = '#FFFFFF';
 
-// Registered screens take their props from the navigation library, which types none of them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
+/** Every registered screen is a component of its own properties and its component id. */
+type Registry = { [N in RegisteredName]: ComponentType<PropsOf<N>> };
 
 /** Screens without a top bar: the store, the restoring gate, the locale and the theme. */
-const provided = (screen: Screen): Screen => wrapWithProvider(screen);
+const provided = <P extends object>(screen: ComponentType<P>) => wrapWithProvider(screen);
 
 /** Screens under the top bar: moved below it, around the providers. */
-const underTopBar = (screen: Screen): Screen => containerWrapper(wrapWithProvider(screen));
+const underTopBar = <P extends object>(screen: ComponentType<P>) =>
+  containerWrapper(wrapWithProvider(screen));
 
-/** Every screen, in the order of registration, with the wrappers it is built with. */
-export function registeredScreens(): [name: string, screen: Screen][] {
-  return [
-    [ScreenName.AUTHENTICATE, provided(Authenticate)],
-    // The drawer's frame (slide, shade, touch outside) is the navigation library's.
-    [CUSTOM_DRAWER, provided(Drawer)],
-    [ScreenName.HOME_TAB, underTopBar(HomeTab)],
-    [ScreenName.CANDIDATE_TAB, underTopBar(CandidateTab)],
-    [ScreenName.JOB_APPROVALS_TAB, underTopBar(JobApproval)],
-    [ScreenName.OFFER_APPROVALS_TAB, underTopBar(OfferApproval)],
-  ];
+/**
+ * Every screen with the wrappers it is built with, in the order of registration. The type asks
+ * for one entry per name a navigation command can open, with that screen's properties.
+ */
+// Until every screen is built, names may be missing; the last one makes this a full Registry.
+const screens: Partial<Registry> = {
+  [ScreenName.AUTHENTICATE]: provided(Authenticate),
+  // The drawer's frame (slide, shade, touch outside) is the navigation library's.
+  [CUSTOM_DRAWER]: provided(Drawer),
+  [ScreenName.HOME_TAB]: underTopBar(HomeTab),
+  [ScreenName.CANDIDATE_TAB]: underTopBar(CandidateTab),
+  [ScreenName.JOB_APPROVALS_TAB]: underTopBar(JobApproval),
+  [ScreenName.OFFER_APPROVALS_TAB]: underTopBar(OfferApproval),
+};
+
+/** The registered screens, in the order of registration. */
+export function registeredScreens(): [name: RegisteredName, screen: ComponentType<never>][] {
+  return Object.entries(screens) as [RegisteredName, ComponentType<never>][];
 }
 
 /** What every screen and layout starts from; the navigation commands override some per screen. */
@@ -78,7 +86,7 @@ export function defaultOptions(): Options {
 export function registerScreens(): void {
   const { navigation } = platform();
   for (const [name, screen] of registeredScreens()) {
-    navigation.registerComponent(name, () => screen);
+    navigation.registerComponent(name, () => screen as ComponentType<object>);
   }
   navigation.setDefaultOptions(defaultOptions());
 }

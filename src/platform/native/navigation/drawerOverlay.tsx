@@ -5,6 +5,7 @@ import type {
   ComponentProvider,
   DrawerOptions,
 } from '../../navigation';
+import { NavigationRace } from '../../navigation';
 import { DrawerFrame } from '../../web/navigation/DrawerFrame';
 import { checkDrawerOptions } from '../../web/navigation/options';
 import type { NavigationLibrary } from './library';
@@ -95,7 +96,7 @@ export function createDrawer(
         throw new Error(`Expected a registered component name for the drawer, got "${name}"`);
       }
       if (open) {
-        throw new Error('Expected no drawer to be shown, one is');
+        throw new NavigationRace('Expected no drawer to be shown, one is');
       }
       if (!registered) {
         library.registerComponent(DRAWER_OVERLAY, () => DrawerOverlay);

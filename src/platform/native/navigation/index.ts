@@ -1,10 +1,22 @@
 import { Navigation as libraryNavigation } from 'react-native-navigation';
-import type { ComponentProvider, Navigation } from '../../navigation';
+import { NavigationRace, type ComponentProvider, type Navigation } from '../../navigation';
 import { createDrawer } from './drawerOverlay';
 import type { NavigationLibrary } from './library';
 import { toLibraryComponent, toLibraryOptions, toLibraryRoot } from './libraryLayouts';
 
 export { DRAWER_OVERLAY } from './drawerOverlay';
+
+/**
+ * The library checks names and layouts in JavaScript as it is called (and the app's types let
+ * only registered screens through); what it rejects afterwards are ids the native tree no longer
+ * holds, so its rejections are races.
+ */
+function raced<T>(command: Promise<T>): Promise<T> {
+  return command.catch((refusal: unknown) => {
+    const race = new NavigationRace(refusal instanceof Error ? refusal.message : String(refusal));
+    throw race;
+  });
+}
 
 /** The navigation port over react-native-navigation: its commands, options and events as they are. */
 export function createNativeNavigation(library: NavigationLibrary = libraryNavigation): Navigation {
@@ -38,31 +50,31 @@ export function createNativeNavigation(library: NavigationLibrary = libraryNavig
       await library.setRoot({ root: toLibraryRoot(layout) });
     },
     async push(onId, layout) {
-      await library.push(onId, toLibraryComponent(layout));
+      await raced(library.push(onId, toLibraryComponent(layout)));
     },
     async pop(componentId) {
-      await library.pop(componentId);
+      await raced(library.pop(componentId));
     },
     async popToRoot(componentId) {
-      await library.popToRoot(componentId);
+      await raced(library.popToRoot(componentId));
     },
 
     async showModal(layout) {
-      await library.showModal(toLibraryComponent(layout));
+      await raced(library.showModal(toLibraryComponent(layout)));
     },
     async dismissModal(componentId) {
-      await library.dismissModal(componentId);
+      await raced(library.dismissModal(componentId));
     },
     async dismissAllModals() {
       await library.dismissAllModals();
     },
 
     async showOverlay(layout) {
-      await library.showOverlay(toLibraryComponent(layout));
+      await raced(library.showOverlay(toLibraryComponent(layout)));
     },
     async dismissOverlay(componentId) {
       drawer.forget(componentId);
-      await library.dismissOverlay(componentId);
+      await raced(library.dismissOverlay(componentId));
     },
     async dismissAllOverlays() {
       drawer.forget();

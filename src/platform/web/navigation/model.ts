@@ -15,6 +15,7 @@ import type {
   ScreenPoppedEvent,
   StackLayout,
 } from '../../navigation';
+import { NavigationRace } from '../../navigation';
 import { checkDrawerOptions, checkOptions, mergeOptions } from './options';
 
 /**
@@ -401,7 +402,7 @@ export class NavigationModel {
   push(onId: string, layout: ComponentLayout): void {
     const found = this.findStack(onId);
     if (!found) {
-      throw new Error(
+      throw new NavigationRace(
         `Expected a stack, or a component in a stack, with id "${onId}"; there is none`,
       );
     }
@@ -431,7 +432,7 @@ export class NavigationModel {
     const found = this.findComponentInStack(componentId, 'pop');
     const { stack } = found;
     if (stack.children.length < 2) {
-      throw new Error(
+      throw new NavigationRace(
         `Expected a screen above the root of stack "${stack.id}" to pop, it holds only its root`,
       );
     }
@@ -455,7 +456,9 @@ export class NavigationModel {
 
   dismissModal(componentId: string): void {
     if (!this.state.modals.some((modal) => modal.id === componentId)) {
-      throw new Error(`Expected a modal with id "${componentId}" to dismiss; there is none`);
+      throw new NavigationRace(
+        `Expected a modal with id "${componentId}" to dismiss; there is none`,
+      );
     }
     this.commit({
       ...this.state,
@@ -476,7 +479,9 @@ export class NavigationModel {
 
   dismissOverlay(componentId: string): void {
     if (!this.state.overlays.some((overlay) => overlay.id === componentId)) {
-      throw new Error(`Expected an overlay with id "${componentId}" to dismiss; there is none`);
+      throw new NavigationRace(
+        `Expected an overlay with id "${componentId}" to dismiss; there is none`,
+      );
     }
     this.commit({
       ...this.state,
@@ -494,7 +499,9 @@ export class NavigationModel {
   showDrawer(layout: ComponentLayout, options: DrawerOptions): void {
     checkDrawerOptions(options);
     if (this.state.drawer) {
-      throw new Error(`Expected no drawer to be shown, "${this.state.drawer.component.name}" is`);
+      throw new NavigationRace(
+        `Expected no drawer to be shown, "${this.state.drawer.component.name}" is`,
+      );
     }
     const component = this.buildComponent(layout, idsOf(this.state));
     this.commit({ ...this.state, drawer: { component, options, closing: false } });
@@ -612,7 +619,7 @@ export class NavigationModel {
     } else if (typeof id !== 'string' || id === '') {
       throw new Error(`Expected a ${kind} id as non-empty text, got ${String(id)}`);
     } else if (ids.has(id)) {
-      throw new Error(
+      throw new NavigationRace(
         `Expected the id "${id}" to be unique in the navigation tree, it is there already`,
       );
     } else {
@@ -673,7 +680,7 @@ export class NavigationModel {
   private findComponentInStack(componentId: string, what: string): { stack: StackNode } {
     const found = this.findStack(componentId);
     if (!found) {
-      throw new Error(
+      throw new NavigationRace(
         `Expected a component in a stack with id "${componentId}" to ${what}; there is none`,
       );
     }

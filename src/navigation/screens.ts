@@ -1,0 +1,60 @@
+import type { AuthInfo } from '../auth/authInfo';
+import type { NavigationComponentProps } from '../platform/navigation';
+import { CUSTOM_DRAWER, ScreenName } from './screenNames';
+
+/** A list row that opens a profile page: what the page needs to find its record. */
+export interface ProfileRow {
+  id: number | string;
+  type: number;
+}
+
+/** What the review overlay is opened with. */
+export interface CandidateReviewModalProps {
+  name: string;
+  action: 'advance' | 'reject';
+  candidateId: number | string;
+  reviewSubmitted(): void;
+}
+
+export type ApprovalNoteAction = 'approve' | 'decline' | 'save';
+
+/** What the note overlay is opened with; `candidateId` only for a candidate's note. */
+export interface ApprovalNoteOverlayProps {
+  action: ApprovalNoteAction;
+  /** The kind of record the note belongs to (a profile type). */
+  type: number;
+  onSubmit(text: string, action: ApprovalNoteAction): void;
+  onSubmitSuccess(): void;
+  candidateId?: string;
+}
+
+/** A screen opened without properties of its own. */
+type NoProps = Record<never, never>;
+
+/**
+ * The screens that can be opened, each with the properties it is opened with. The registration
+ * must provide a component for every name here, and the navigation commands can only build
+ * layouts of these names with these properties, so opening a screen nobody registered, or with
+ * the wrong properties, does not compile.
+ */
+export interface ScreenProps {
+  [ScreenName.AUTHENTICATE]: { magicLinkInfo?: AuthInfo };
+  [CUSTOM_DRAWER]: NoProps;
+  [ScreenName.HOME_TAB]: NoProps;
+  [ScreenName.TUTORIAL]: NoProps;
+  [ScreenName.CANDIDATE_TAB]: NoProps;
+  [ScreenName.CANDIDATE_DETAIL]: { jobId: number };
+  [ScreenName.JOB_APPROVALS_TAB]: NoProps;
+  [ScreenName.JOB_DETAIL]: { jobId: number };
+  [ScreenName.OFFER_APPROVALS_TAB]: NoProps;
+  [ScreenName.APPROVAL_NOTE]: ApprovalNoteOverlayProps;
+  [ScreenName.PROFILE_PAGE]: { selectedId: number; profiles: readonly ProfileRow[] };
+  [ScreenName.SEARCH]: { parent: string };
+  [ScreenName.REVIEW_CANDIDATE]: CandidateReviewModalProps;
+}
+
+/** A name that some registration provides. */
+export type RegisteredName = keyof ScreenProps;
+
+/** What a registered screen is rendered with: its own properties and its component id. */
+export type PropsOf<N extends RegisteredName> = ScreenProps[N] & NavigationComponentProps;
