@@ -12,7 +12,7 @@ export interface ApprovalRowProps {
 }
 
 /** The second line: subtitle and date, on lines of their own only when both are there. */
-function approvalRowDetail(subTitle: string, dateText: string): string {
+export function approvalRowDetail(subTitle: string, dateText: string): string {
   return subTitle && dateText ? `${subTitle}\n${dateText}` : subTitle + dateText;
 }
 

@@ -8,17 +8,19 @@ export interface ListRowProps {
   /** What UI automation finds the row by. */
   accessibleId: string;
   /** The dot before the texts; transparent keeps its room without marking the row. */
-  dotColor: string;
+  dotColor?: string;
+  /** Drawn before the texts in place of the dot. */
+  marker?: ReactNode;
   onPress: () => void;
   /** The row's lines of text. */
   children: ReactNode;
 }
 
 /** A pressable list row: a dot, the texts, and an arrow to what the row opens. */
-export function ListRow({ accessibleId, dotColor, onPress, children }: ListRowProps) {
+export function ListRow({ accessibleId, dotColor, marker, onPress, children }: ListRowProps) {
   return (
     <Touchable {...accessibleIdForPlatform(accessibleId)} style={styles.row} onPress={onPress}>
-      <View style={[styles.dot, { backgroundColor: dotColor }]} />
+      {marker ?? <View style={[styles.dot, { backgroundColor: dotColor }]} />}
       <View style={styles.text}>{children}</View>
       <Image source={Images.arrowRight} style={styles.arrow} />
     </Touchable>
