@@ -4,7 +4,9 @@ import { createRoot } from 'react-dom/client';
 import { configureSettings, settings } from '../src/app/settings';
 import { startApp } from '../src/app/startup';
 import { installPlatform } from '../src/platform';
+import { i18n } from '../src/locales';
 import { createWebPlatform } from '../src/platform/web';
+import { followDocumentLanguage } from '../src/platform/web/documentLanguage';
 import { installIconFont } from './iconFont';
 import { installTextFonts } from './textFonts';
 
@@ -28,5 +30,6 @@ configureSettings({
 });
 installIconFont(document);
 installTextFonts(document);
+followDocumentLanguage(i18n, document);
 startApp();
 createRoot(container).render(<AppHost />);

@@ -22,6 +22,9 @@ const BRITISH = {
   loading_resume: 'Loading CV...',
 };
 
+/** Keys of texts that only the browser build draws (its stand-ins for the phone's own dialogs). */
+const BROWSER_KEYS = { confirm_its_you: "Confirm it's you", confirm: 'Confirm' };
+
 const PRODUCT_NAMES = ['Orvex Talent Platform', 'Orvex Tavimo', 'Tavimo', 'Orvex'];
 
 afterEach(() => {
@@ -29,8 +32,9 @@ afterEach(() => {
 });
 
 describe('the catalogues', () => {
-  test('American English holds the 129 keys with the exact texts the screens rely on', () => {
-    expect(Object.keys(american)).toHaveLength(129);
+  test('American English holds the 129 keys with the exact texts the screens rely on, and the browser its own', () => {
+    expect(Object.keys(american)).toHaveLength(129 + Object.keys(BROWSER_KEYS).length);
+    expect(american).toMatchObject(BROWSER_KEYS);
     expect(names).toHaveLength(13);
     expect(american).toMatchObject({
       advannce: 'Advance',

@@ -1,11 +1,12 @@
+import { translate } from '../../locales';
 import type { LocalAuthentication } from '../localAuthentication';
 import type { DialogModel } from './dialogs';
 
-/** The texts of the confirmation that stands in for the device credential in the browser. */
+/** The message keys of the confirmation that stands in for the device credential in the browser. */
 export const CREDENTIAL_DIALOG = {
-  title: "Confirm it's you",
-  cancel: 'Cancel',
-  confirm: 'Confirm',
+  title: 'confirm_its_you',
+  cancel: 'cancel',
+  confirm: 'confirm',
 } as const;
 
 /**
@@ -19,11 +20,19 @@ export function createWebLocalAuth(dialogs: DialogModel): LocalAuthentication {
       return new Promise<boolean>((resolve) => {
         dialogs.show({
           layout: 'alert',
-          title: CREDENTIAL_DIALOG.title,
+          title: translate(CREDENTIAL_DIALOG.title),
           message: reason,
           buttons: [
-            { text: CREDENTIAL_DIALOG.cancel, style: 'cancel', onPress: () => resolve(false) },
-            { text: CREDENTIAL_DIALOG.confirm, style: 'default', onPress: () => resolve(true) },
+            {
+              text: translate(CREDENTIAL_DIALOG.cancel),
+              style: 'cancel',
+              onPress: () => resolve(false),
+            },
+            {
+              text: translate(CREDENTIAL_DIALOG.confirm),
+              style: 'default',
+              onPress: () => resolve(true),
+            },
           ],
           cancelable: true,
           onDismiss: () => resolve(false),

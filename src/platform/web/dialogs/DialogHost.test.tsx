@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AlertButton } from '../../alerts';
 import { createWebAlerts } from '../alerts';
-import { createWebLocalAuth, CREDENTIAL_DIALOG } from '../localAuthentication';
+import { setupLocales } from '../../../locales';
+import { createWebLocalAuth } from '../localAuthentication';
 import { DIALOG_OUTSIDE_TEST_ID, DialogHost } from './DialogHost';
 import { DialogModel } from './model';
 
@@ -138,14 +139,39 @@ describe('the device-credential confirmation', () => {
       });
     });
 
-    expect(screen.getByRole('header')).toHaveTextContent(CREDENTIAL_DIALOG.title);
+    expect(screen.getByRole('header')).toHaveTextContent("Confirm it's you");
     expect(screen.getByText('Please verify your credentials')).toBeOnTheScreen();
     expect(buttonLabels()).toEqual(['Cancel', 'Confirm']);
 
     answer();
 
     await expect(result).resolves.toBe(expected);
-    expect(screen.queryByText(CREDENTIAL_DIALOG.title)).not.toBeOnTheScreen();
+    expect(screen.queryByText("Confirm it's you")).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    {
+      locale: 'de-DE',
+      title: 'Bestätigen Sie, dass Sie es sind',
+      buttons: ['Abbrechen', 'Bestätigen'],
+    },
+    { locale: 'ja-JP', title: '本人確認', buttons: ['キャンセル', '確認'] },
+  ])('speaks the language shown ($locale)', ({ locale, title, buttons }) => {
+    setupLocales([locale]);
+    try {
+      const { localAuth } = setUp();
+      raise(() => {
+        void localAuth.authenticate({
+          reason: 'r',
+          passcodeFallback: true,
+          allowPasswordEntry: true,
+        });
+      });
+      expect(screen.getByRole('header')).toHaveTextContent(title);
+      expect(buttonLabels()).toEqual(buttons);
+    } finally {
+      setupLocales(['en-US']);
+    }
   });
 
   test('two prompts at once are two dialogs, each answered on its own', async () => {
