@@ -28,6 +28,8 @@ function renderRow(
   return onPress;
 }
 
+type Element = ReturnType<typeof screen.getByText>;
+
 const titleColour = () => StyleSheet.flatten(screen.getByText('Ann Lee').props.style).color;
 /** What stands before the texts: the picture and its tint, or the dot's colour. */
 function marker() {
@@ -39,7 +41,7 @@ function marker() {
   }
   const [dot] = screen
     .getByLabelText('4')
-    .findAll((node) => StyleSheet.flatten(node.props.style)?.width === 7);
+    .findAll((node: Element) => StyleSheet.flatten(node.props.style)?.width === 7);
   return { dot: StyleSheet.flatten(dot.props.style).backgroundColor };
 }
 
