@@ -397,6 +397,30 @@ describe('a candidate review', () => {
     expect(session.fake.errorLog).toHaveLength(1);
   });
 
+  test.each<[string, unknown]>([
+    ['a text', '7'],
+    ['not a number', Number.NaN],
+    ['a fraction', 7.5],
+  ])(
+    'a review whose reason is %s ends as a failed review, so the modal can report it',
+    async (_name, reason) => {
+      const { samples } = await withUnreviewed();
+      const id = samples.unreviewedSubmittalIds[0];
+      await session.control.clearRequests();
+
+      const history = await settle(
+        actions.setReviewCandidate({ id, reason } as never),
+        'reviewLoading',
+      );
+
+      expect(history).toEqual([false, true, false]);
+      expect(state().jobUI.reviewError).toBe(true);
+      expect(state().candidates.unreviewedCandidates[id]).toBeDefined();
+      expect(await requestsTo(REVIEW)).toEqual([]);
+      expect(session.fake.errorLog).toHaveLength(1);
+    },
+  );
+
   test('an accepted review whose reason the preferences do not list is a rejection without text', async () => {
     const { samples } = await withUnreviewed();
     const id = samples.unreviewedSubmittalIds[0];

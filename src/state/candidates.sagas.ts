@@ -238,10 +238,15 @@ export function getReviewReasonString(
   return { approved: false, value: '' };
 }
 
-/** Sends a review; once the server has accepted it, the candidate moves to the reviewed map. */
+/**
+ * Sends a review; once the server has accepted it, the candidate moves to the reviewed map. The
+ * review is checked inside the flags: one that cannot be sent (a reason id that is no integer)
+ * must end as a failed review, which the review modal reports, not as one that never started,
+ * which would leave the modal waiting for a rise and fall of the flag that never comes.
+ */
 export function* setReviewCandidate({ payload }: PayloadAction<CandidateReviewRequest>) {
-  const { id, reason } = reviewOf(payload);
   yield call(withFlags, setReviewLoading, setReviewError, function* review() {
+    const { id, reason } = reviewOf(payload);
     yield call(api.reviewCandidate, { id, reason });
     const state: RootState = yield select();
     const { approved, value } = getReviewReasonString(state, reason);
