@@ -37,6 +37,7 @@ describe('registerScreens', () => {
       [ScreenName.HOME_TAB, 'UnderTopBar(WithProvider(HomeTab))'],
       [ScreenName.CANDIDATE_TAB, 'UnderTopBar(WithProvider(CandidateTab))'],
       [ScreenName.JOB_APPROVALS_TAB, 'UnderTopBar(WithProvider(ApprovalsTab))'],
+      [ScreenName.JOB_DETAIL, 'UnderTopBar(WithProvider(JobDetail))'],
       [ScreenName.OFFER_APPROVALS_TAB, 'UnderTopBar(WithProvider(ApprovalsTab))'],
     ]);
     const commands = fake.navigation.calls.map((call) => call.command);

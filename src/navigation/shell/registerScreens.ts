@@ -7,6 +7,7 @@ import { JobApproval, OfferApproval } from '../../screens/ApprovalsTab/Approvals
 import { Authenticate } from '../../screens/Authenticate';
 import { CandidateTab } from '../../screens/CandidateTab/CandidateTab';
 import { HomeTab } from '../../screens/HomeTab/HomeTab';
+import { JobDetail } from '../../screens/JobDetail';
 import { CUSTOM_DRAWER, ScreenName } from '../screenNames';
 import type { PropsOf, RegisteredName } from '../screens';
 import { Drawer } from './Drawer';
@@ -36,6 +37,7 @@ const screens: Partial<Registry> = {
   [ScreenName.HOME_TAB]: underTopBar(HomeTab),
   [ScreenName.CANDIDATE_TAB]: underTopBar(CandidateTab),
   [ScreenName.JOB_APPROVALS_TAB]: underTopBar(JobApproval),
+  [ScreenName.JOB_DETAIL]: underTopBar(JobDetail),
   [ScreenName.OFFER_APPROVALS_TAB]: underTopBar(OfferApproval),
 };
 

@@ -1,8 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { byId, field, job } from '../../../test/records';
-import { startScreenHarness, type ScreenHarness } from '../../../test/screenHarness';
+import {
+  installWebHost,
+  startScreenHarness,
+  type ScreenHarness,
+} from '../../../test/screenHarness';
 import { shownTexts } from '../../../test/shownTexts';
-import { wrapWithProvider } from '../../navigation/shell';
+import { openHomeContainer, openJobDetail, ScreenName } from '../../navigation';
+import { registerScreens, wrapWithProvider } from '../../navigation/shell';
 import { setJobs } from '../../state/candidates.slice';
 import { JobDetail } from './JobDetail';
 
@@ -42,5 +47,20 @@ describe('JobDetail', () => {
     render(<Detail componentId="JOB_DETAIL" jobId={77} />);
     expect(shownTexts()).toEqual(['', 'ID 77']);
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  test("opened by its command, the registered screen shows the job under the job's own title", async () => {
+    const web = installWebHost(harness.fake);
+    harness.store.dispatch(
+      setJobs(byId([job(4411, { title: 'Nurse & <Midwife>', fields: [field('Shift', 'Night')] })])),
+    );
+    registerScreens();
+    render(<web.NavigationHost />);
+    await act(async () => openHomeContainer());
+    await act(async () => openJobDetail(ScreenName.HOME_TAB, 4411, 'Nurse & <Midwife>'));
+    expect(await screen.findByText('ID 4411')).toBeOnTheScreen();
+    expect(screen.getByText('Night')).toBeOnTheScreen();
+    // The top bar's title and the heading, both as the platform wrote the title.
+    expect(screen.getAllByText('Nurse & <Midwife>')).toHaveLength(2);
   });
 });
