@@ -224,6 +224,15 @@ describe('getProfiles', () => {
     ]);
   });
 
+  test('a candidate held in both maps opens as its reviewed record, as the lists show it', () => {
+    const state = holding({
+      unreviewed: [candidate(1, { status: 'waiting' })],
+      reviewed: [candidate(1, { status: 'done', reviewReason: 'Strong fit', approved: true })],
+    });
+    const [profile] = getProfiles(state, { profiles: [{ id: 1, type: ProfileType.Candidate }] });
+    expect(profile).toMatchObject({ status: 'done', reviewReason: 'Strong fit', approved: true });
+  });
+
   test('a candidate whose person a reload dropped leaves the pager', () => {
     const state = combinedReducer(start(), setPersons({}));
     expect(getProfiles(state, props).map((p) => p.id)).toEqual([10, 20]);

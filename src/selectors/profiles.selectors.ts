@@ -268,8 +268,9 @@ export const getProfiles = createSelector(
     const profiles: Profile[] = [];
     for (const { id, type } of rows) {
       if (type === ProfileType.Candidate) {
-        // The unreviewed record wins for a candidate held in both maps.
-        const candidate = unreviewed[id] ?? all[id];
+        // A candidate held in both maps is listed as its reviewed record; its page must show
+        // the same record, or a row with the review mark would open a page offering a review.
+        const candidate = all[id] ?? unreviewed[id];
         const person = candidate === undefined ? undefined : persons[candidate.personId];
         if (candidate !== undefined && person !== undefined) {
           profiles.push(makeCandidateProfile(candidate, person));
