@@ -17,6 +17,8 @@ const esmPackages = [
   'react-native-device-info',
   'react-native-localize',
   'react-native-navigation',
+  'react-native-tab-view',
+  'react-native-pager-view',
 ];
 
 module.exports = {

@@ -19,6 +19,7 @@ export interface Settings {
   supportUrl: string;
   privacyPolicyUrl: string;
   helpUrl: string;
+  /** The maps service's address alone; the contact links add the query of an address to it. */
   mapsUrl: string;
 }
 
@@ -36,7 +37,7 @@ const defaults: Settings = {
   supportUrl: 'mailto:support@orvex.example',
   privacyPolicyUrl: 'http://127.0.0.1:4010/privacy',
   helpUrl: 'http://127.0.0.1:4010/help',
-  mapsUrl: 'https://maps.example/?q=',
+  mapsUrl: 'https://maps.example',
 };
 
 let current: Settings = defaults;
