@@ -24,6 +24,8 @@ const BRITISH = {
 
 /** Keys of texts that only the browser build draws (its stand-ins for the phone's own dialogs). */
 const BROWSER_KEYS = { confirm_its_you: "Confirm it's you", confirm: 'Confirm' };
+// The clear icon of the search field needs a name a screen reader can say.
+const SEARCH_KEYS = { clear_search: 'Clear search' };
 
 const PRODUCT_NAMES = ['Orvex Talent Platform', 'Orvex Tavimo', 'Tavimo', 'Orvex'];
 
@@ -33,8 +35,10 @@ afterEach(() => {
 
 describe('the catalogues', () => {
   test('American English holds the 129 keys with the exact texts the screens rely on, and the browser its own', () => {
-    expect(Object.keys(american)).toHaveLength(129 + Object.keys(BROWSER_KEYS).length);
-    expect(american).toMatchObject(BROWSER_KEYS);
+    expect(Object.keys(american)).toHaveLength(
+      129 + Object.keys(BROWSER_KEYS).length + Object.keys(SEARCH_KEYS).length,
+    );
+    expect(american).toMatchObject({ ...BROWSER_KEYS, ...SEARCH_KEYS });
     expect(names).toHaveLength(13);
     expect(american).toMatchObject({
       advannce: 'Advance',
