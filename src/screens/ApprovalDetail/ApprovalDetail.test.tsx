@@ -63,7 +63,9 @@ describe('what the detail shows', () => {
       'approve',
     ]);
     // A reader hears what the heading is and what it says.
-    expect(screen.getByLabelText('title: Registered Nurse')).toHaveTextContent('Registered Nurse');
+    expect(screen.getByRole('header', { name: 'title: Registered Nurse' })).toHaveTextContent(
+      'Registered Nurse',
+    );
   });
 
   test.each<[string, Partial<ApprovalDetailProps>, string[], number]>([

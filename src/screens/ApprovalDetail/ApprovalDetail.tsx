@@ -73,7 +73,7 @@ export function ApprovalDetail({
   const header = (
     <View>
       <View style={styles.header}>
-        <H3 color={colors.text} accessibilityLabel={titleLabel}>
+        <H3 color={colors.text} accessibilityRole="header" accessibilityLabel={titleLabel}>
           {title}
         </H3>
         {/* No catalogue holds "ID", so the line reads «ID 52» in every language. */}
