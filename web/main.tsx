@@ -18,7 +18,7 @@ if (!container) {
 }
 
 const { origin } = window.location;
-const { platform, AppHost } = createWebPlatform();
+const { platform, AppHost, connectHistory } = createWebPlatform();
 installPlatform(platform);
 configureSettings({
   playStoreHost: `${origin}/play`,
@@ -31,5 +31,6 @@ configureSettings({
 installIconFont(document);
 installTextFonts(document);
 followDocumentLanguage(i18n, document);
+connectHistory(window);
 startApp();
 createRoot(container).render(<AppHost />);

@@ -1,4 +1,6 @@
 // What `react-native` is in the browser: react-native-web, with the one component whose layout
-// would differ from a phone's replaced.
+// would differ from a phone's replaced, and a back button that the browser's Back presses
+// (react-native-web's does nothing and logs an error for every listener).
 export * from 'react-native-web';
 export { ImageBackground } from './ImageBackground';
+export { BackHandler } from '../src/platform/web/backButton';

@@ -30,6 +30,8 @@ export interface BrowserLocation {
 export interface BrowserHistory {
   readonly state: unknown;
   replaceState(state: unknown, unused: string, url?: string): void;
+  pushState(state: unknown, unused: string, url?: string): void;
+  go(delta: number): void;
 }
 
 export interface BrowserWindow extends BrowserEventTarget {

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Platform } from '..';
 import { asyncStorage } from '../shared/asyncStorage';
+import { backButton } from './backButton';
+import type { BrowserWindow } from './browserGlobals';
 import { createWebAlerts } from './alerts';
 import { createWebAnalytics } from './analytics';
 import { createWebBugReporting } from './bugReporting';
@@ -14,6 +16,8 @@ import { createWebLocalAuth } from './localAuthentication';
 import { createWebLocale } from './locale';
 import { webNativeAuth } from './nativeAuth';
 import { createWebNavigation } from './navigation';
+import { connectBrowserHistory } from './navigation/history';
+import { webPdfView } from './pdfView';
 import { createWebPush } from './push';
 import { webExitApp, webIntegrity, webStatusBar } from './system';
 
@@ -22,11 +26,13 @@ export interface WebPlatform {
   platform: Platform;
   /** The whole page: the screens, with the dialogs over them. The app launches when it mounts. */
   AppHost: ComponentType;
+  /** Makes the browser's Back close what the app shows, as Android's back button does. */
+  connectHistory(page: BrowserWindow): void;
 }
 
 /** The browser's facilities. Where the phones differ, the browser behaves as Android. */
 export function createWebPlatform(): WebPlatform {
-  const { navigation, NavigationHost } = createWebNavigation();
+  const { navigation, model, NavigationHost } = createWebNavigation();
   const dialogs = new DialogModel();
   const platform: Platform = {
     os: 'android',
@@ -46,6 +52,7 @@ export function createWebPlatform(): WebPlatform {
     nativeAuth: webNativeAuth,
     navigation,
     push: createWebPush(),
+    pdfView: webPdfView,
   };
 
   function AppHost() {
@@ -57,7 +64,11 @@ export function createWebPlatform(): WebPlatform {
     );
   }
 
-  return { platform, AppHost };
+  return {
+    platform,
+    AppHost,
+    connectHistory: (page) => void connectBrowserHistory(model, backButton, page),
+  };
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

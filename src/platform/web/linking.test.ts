@@ -24,6 +24,8 @@ function fakeWindow(address: string) {
         replaced.push(next);
         url = new URL(next ?? url.href, url.href);
       },
+      pushState: () => undefined,
+      go: () => undefined,
     },
     open: (...args) => opened.push(args),
     focus: () => undefined,
@@ -83,6 +85,15 @@ describe('URLs opened while the app runs', () => {
     browser.navigate('http://127.0.0.1:4010/#c');
 
     expect(heard).toEqual([LOGIN_LINK, 'http://127.0.0.1:4010/#a', 'http://127.0.0.1:4010/#b']);
+  });
+
+  test("Back between the app's own history entries, which share one address, opens nothing", () => {
+    const browser = fakeWindow('http://127.0.0.1:4010/');
+    const heard: string[] = [];
+    createWebLinking(() => browser.page).addUrlListener((url) => heard.push(url));
+    browser.dispatch({ type: 'popstate' });
+    browser.dispatch({ type: 'popstate' });
+    expect(heard).toEqual([]);
   });
 
   test('an app event without a URL text fails clearly', () => {

@@ -47,8 +47,9 @@ export function createWebLinking(
 
     addUrlListener(listener) {
       const page = getWindow();
-      // A new fragment fires both events for one change of address: it is one URL opened.
-      let lastAddress: string | undefined;
+      // A new fragment fires both events for one change of address: it is one URL opened. Back
+      // between the app's own history entries (one address) opens nothing.
+      let lastAddress: string | undefined = page.location.href;
       const fromAddress = () => {
         const { href } = page.location;
         if (href !== lastAddress) {

@@ -3,7 +3,6 @@ import {
   Animated,
   BackHandler,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -61,12 +60,8 @@ export function DrawerFrame({
   }, [closing, options.closeDuration, options.openDuration, progress]);
 
   useEffect(() => {
-    // A browser has no hardware back button, and react-native-web reports every subscription to
-    // it as an error on the console.
-    if (Platform.OS === 'web') {
-      return;
-    }
-    // The hardware back button closes the drawer instead of leaving the screen under it.
+    // The back button (Android's, or the browser's Back) closes the drawer instead of leaving the
+    // screen under it.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       latest.current.onRequestClose();
       return true;

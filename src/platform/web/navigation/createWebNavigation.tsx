@@ -7,6 +7,8 @@ import { createModelNavigation } from './port';
 export interface WebNavigation {
   /** The port: its commands change what the host shows. */
   navigation: Navigation;
+  /** What the host shows; the browser's history follows it. */
+  model: NavigationModel;
   /** Mounted once at the app's root; the app launches when it first mounts. */
   NavigationHost: ComponentType;
 }
@@ -27,5 +29,5 @@ export function createWebNavigation(): WebNavigation {
   function BoundNavigationHost() {
     return <NavigationHost model={model} />;
   }
-  return { navigation, NavigationHost: BoundNavigationHost };
+  return { navigation, model, NavigationHost: BoundNavigationHost };
 }
