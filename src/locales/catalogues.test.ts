@@ -26,6 +26,8 @@ const BRITISH = {
 const BROWSER_KEYS = { confirm_its_you: "Confirm it's you", confirm: 'Confirm' };
 // The clear icon of the search field needs a name a screen reader can say.
 const SEARCH_KEYS = { clear_search: 'Clear search' };
+// The contact icons of a candidate's header need names a screen reader can say.
+const CONTACT_KEYS = { send_email: 'Send an email', call: 'Call', show_on_map: 'Show on map' };
 
 const PRODUCT_NAMES = ['Orvex Talent Platform', 'Orvex Tavimo', 'Tavimo', 'Orvex'];
 
@@ -36,9 +38,12 @@ afterEach(() => {
 describe('the catalogues', () => {
   test('American English holds the 129 keys with the exact texts the screens rely on, and the browser its own', () => {
     expect(Object.keys(american)).toHaveLength(
-      129 + Object.keys(BROWSER_KEYS).length + Object.keys(SEARCH_KEYS).length,
+      129 +
+        Object.keys(BROWSER_KEYS).length +
+        Object.keys(SEARCH_KEYS).length +
+        Object.keys(CONTACT_KEYS).length,
     );
-    expect(american).toMatchObject({ ...BROWSER_KEYS, ...SEARCH_KEYS });
+    expect(american).toMatchObject({ ...BROWSER_KEYS, ...SEARCH_KEYS, ...CONTACT_KEYS });
     expect(names).toHaveLength(13);
     expect(american).toMatchObject({
       advannce: 'Advance',
