@@ -119,8 +119,42 @@ export interface IdbFactory {
   open(name: string, version: number): IdbOpenRequest;
 }
 
+/** A page element, as far as moving the keyboard focus needs it. */
+export interface BrowserElement {
+  focus(): void;
+  contains(other: unknown): boolean;
+  querySelector(selector: string): BrowserElement | null;
+  querySelectorAll(selector: string): ArrayLike<BrowserElement>;
+  getAttribute(name: string): string | null;
+  setAttribute(name: string, value: string): void;
+  readonly id: string;
+  readonly isConnected: boolean;
+}
+
+export interface BrowserKeyboardEvent {
+  readonly key: string;
+  readonly shiftKey: boolean;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
+export interface BrowserDocument {
+  readonly activeElement: BrowserElement | null;
+  addEventListener(
+    type: 'keydown',
+    listener: (event: BrowserKeyboardEvent) => void,
+    capture: boolean,
+  ): void;
+  removeEventListener(
+    type: 'keydown',
+    listener: (event: BrowserKeyboardEvent) => void,
+    capture: boolean,
+  ): void;
+}
+
 export interface BrowserGlobals {
   window: BrowserWindow;
+  document: BrowserDocument;
   navigator: BrowserNavigator;
   indexedDB: IdbFactory;
   Notification: NotificationApi;

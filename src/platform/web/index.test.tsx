@@ -27,7 +27,9 @@ test('the app host draws the screens with the dialogs over them, and launches th
 
   expect(platform.os).toBe('android');
   expect(launches).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('Home screen')).toBeOnTheScreen();
+  // The screen is there, behind the dialog and out of a screen reader's reach until it closes.
+  expect(screen.getByText('Home screen', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByText('Home screen')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   await expect(confirmed).resolves.toBe(true);
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Platform } from '..';
 import { asyncStorage } from '../shared/asyncStorage';
@@ -56,9 +56,17 @@ export function createWebPlatform(): WebPlatform {
   };
 
   function AppHost() {
+    // While a dialog is open, what is behind it is out of a screen reader's reach.
+    const dialogShown = useSyncExternalStore(
+      dialogs.subscribe,
+      () => dialogs.getState().length > 0,
+      () => false,
+    );
     return (
       <View style={styles.page}>
-        <NavigationHost />
+        <View style={styles.page} aria-hidden={dialogShown || undefined}>
+          <NavigationHost />
+        </View>
         <DialogHost model={dialogs} />
       </View>
     );

@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appColors, fontConfig } from '../../../components/theme';
 import type { DialogButton, DialogModel, ShownDialog } from './model';
+import { useModalFocus } from './modalFocus';
 
 /** The area around the dialog; a press there is a touch outside. */
 export const DIALOG_OUTSIDE_TEST_ID = 'dialog.outside';
@@ -10,7 +11,9 @@ export const DIALOG_TEST_ID = 'dialog';
 /**
  * Draws the newest dialog over everything else, as Android draws its own: the title, the
  * message, and either the buttons right-aligned in a row (an alert) or the options one under
- * another (an action sheet). Every button is a button to assistive technology, named by its text.
+ * another (an action sheet). Every button is a button to assistive technology, named by its text;
+ * the dialog is named by its title and described by its message, takes the keyboard focus while
+ * it is open (Tab stays inside, Escape cancels) and gives it back when it closes.
  */
 export function DialogHost({ model }: { model: DialogModel }) {
   const dialogs = useSyncExternalStore(model.subscribe, model.getState, model.getState);
@@ -33,17 +36,44 @@ export function DialogHost({ model }: { model: DialogModel }) {
   );
 }
 
+/** Escape does what the cancel button does, or what a touch outside does where there is none. */
+function cancel(dialog: ShownDialog, model: DialogModel): void {
+  const index = dialog.buttons.findIndex((button) => button.style === 'cancel');
+  if (index === -1) {
+    model.dismiss(dialog.key);
+  } else {
+    model.press(dialog.key, index);
+  }
+}
+
 function DialogCard({ dialog, model }: { dialog: ShownDialog; model: DialogModel }) {
   const { key, layout, title, message, buttons } = dialog;
   const inRow = layout === 'alert';
+  const card = useRef<View>(null);
+  useModalFocus(card, () => cancel(dialog, model));
+  const titleId = `${key}-title`;
+  const messageId = `${key}-message`;
   return (
-    <View testID={DIALOG_TEST_ID} role="alertdialog" aria-modal style={styles.card}>
+    <View
+      ref={card}
+      testID={DIALOG_TEST_ID}
+      role={inRow ? 'alertdialog' : 'dialog'}
+      aria-modal
+      aria-labelledby={title !== '' ? titleId : undefined}
+      aria-label={title === '' ? message : undefined}
+      aria-describedby={title !== '' && message !== '' ? messageId : undefined}
+      style={styles.card}
+    >
       {title !== '' && (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       )}
-      {message !== '' && <Text style={styles.message}>{message}</Text>}
+      {message !== '' && (
+        <Text nativeID={messageId} style={styles.message}>
+          {message}
+        </Text>
+      )}
       <View style={inRow ? styles.row : styles.list}>
         {buttons.map((button, index) => (
           <ButtonView
@@ -91,8 +121,10 @@ function ButtonView({
 const styles = StyleSheet.create({
   scrim: { backgroundColor: appColors.ui.disabled },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // As wide as Android's dialogs where the window allows, never wider than the window (a page
+  // zoomed to 200% on a phone is 195 units wide).
   card: {
-    minWidth: 280,
+    width: '100%',
     maxWidth: 560,
     maxHeight: '100%',
     paddingTop: 24,

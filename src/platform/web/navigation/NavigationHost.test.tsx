@@ -394,7 +394,7 @@ describe('modals and overlays', () => {
         ),
       );
       expect(screen.getByText('screen @ note')).toBeOnTheScreen();
-      fireEvent.press(screen.getByText('screen @ first'));
+      fireEvent.press(screen.getByText('screen @ first', { includeHiddenElements: true }));
       expect(taps).toEqual(reached);
 
       await run(() => navigation.dismissOverlay('note'));
@@ -412,7 +412,9 @@ describe('modals and overlays', () => {
       ),
     );
     expect(events).toContainEqual(['appear', 'tutorial']);
-    fireEvent.press(screen.getByText('screen @ first'));
+    // Out of a screen reader's reach too, while the modal covers it.
+    expect(screen.queryByText('screen @ first')).toBeNull();
+    fireEvent.press(screen.getByText('screen @ first', { includeHiddenElements: true }));
     expect(taps).toEqual([]);
 
     await run(() => navigation.dismissAllModals());
@@ -464,7 +466,8 @@ describe('the side drawer', () => {
     const drawer = StyleSheet.flatten(screen.getByTestId('navigation.drawer').props.style);
     expect(drawer).toMatchObject({ width: 600, height: 1334, backgroundColor: '#303841' });
     expect(screen.getByTestId('navigation.drawer.shade')).toHaveStyle({ opacity: 0.4 });
-    fireEvent.press(screen.getByText('screen @ first'));
+    expect(screen.queryByText('screen @ first')).toBeNull();
+    fireEvent.press(screen.getByText('screen @ first', { includeHiddenElements: true }));
     expect(taps).toEqual([]);
 
     fireEvent.press(screen.getByTestId('navigation.drawer.outside'));

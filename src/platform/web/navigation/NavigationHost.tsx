@@ -7,10 +7,24 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { translate } from '../../../locales';
 import type { ComponentProps, TopBarButton, TopBarOptions } from '../../navigation';
+import { backButton } from '../backButton';
+import { useModalFocus } from '../dialogs/modalFocus';
 import { navigationColors } from './colors';
 import { DrawerFrame } from './DrawerFrame';
+import { pressBack } from './history';
 import type {
   BottomTabsNode,
   ComponentNode,
@@ -89,9 +103,47 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
   );
 }
 
+/** A layer under a modal, a blocking overlay or the drawer: out of reach of touch and screen readers. */
 function Layer({ blocked, children }: { blocked: boolean; children: ReactNode }) {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={blocked ? 'none' : 'box-none'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={blocked ? 'none' : 'box-none'}
+      aria-hidden={blocked || undefined}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A modal, a blocking overlay or the drawer to assistive technology: a dialog named by its first
+ * heading (or `label`) that holds the keyboard focus while it is on top; Escape does what the
+ * back button does.
+ */
+function ModalRegion({
+  label,
+  hidden,
+  style,
+  children,
+}: {
+  label?: string;
+  hidden: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const model = useModel();
+  const region = useRef<View>(null);
+  useModalFocus(region, () => pressBack(model, backButton));
+  return (
+    <View
+      ref={region}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      aria-hidden={hidden || undefined}
+      style={style ?? styles.fill}
+    >
       {children}
     </View>
   );
@@ -387,14 +439,15 @@ function TabButton({
 function ModalView({ node }: { node: ComponentNode }) {
   const layout = useModel().resolvedOptions({ layer: 'modal', node }).layout;
   return (
-    <View
+    <ModalRegion
+      hidden={false}
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: layout?.componentBackgroundColor ?? layout?.backgroundColor },
       ]}
     >
       <ScreenContent name={node.name} componentId={node.id} props={node.props} />
-    </View>
+    </ModalRegion>
   );
 }
 
@@ -402,15 +455,22 @@ function ModalView({ node }: { node: ComponentNode }) {
 function OverlayView({ node, blocked }: { node: ComponentNode; blocked: boolean }) {
   const { layout, overlay } = node.options;
   const intercepts = overlay?.interceptTouchOutside === true;
+  const style = [
+    StyleSheet.absoluteFill,
+    { backgroundColor: layout?.componentBackgroundColor ?? layout?.backgroundColor },
+  ];
+  const content = <ScreenContent name={node.name} componentId={node.id} props={node.props} />;
+  // An overlay that catches every touch is modal; one that lets touches through is not.
+  if (!intercepts) {
+    return (
+      <View style={style} pointerEvents={blocked ? 'none' : 'box-none'}>
+        {content}
+      </View>
+    );
+  }
   return (
-    <View
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: layout?.componentBackgroundColor ?? layout?.backgroundColor },
-      ]}
-      pointerEvents={blocked ? 'none' : intercepts ? 'auto' : 'box-none'}
-    >
-      <ScreenContent name={node.name} componentId={node.id} props={node.props} />
+    <View style={style} pointerEvents={blocked ? 'none' : 'auto'}>
+      <ModalRegion hidden={blocked}>{content}</ModalRegion>
     </View>
   );
 }
@@ -425,7 +485,9 @@ function DrawerLayer({ drawer }: { drawer: DrawerNode }) {
       onRequestClose={() => void model.dismissDrawer()}
       onClosed={() => model.drawerClosed(component.key)}
     >
-      <ScreenContent name={component.name} componentId={component.id} props={component.props} />
+      <ModalRegion label={translate('topbar_menu')} hidden={false}>
+        <ScreenContent name={component.name} componentId={component.id} props={component.props} />
+      </ModalRegion>
     </DrawerFrame>
   );
 }
