@@ -39,6 +39,8 @@ describe('registerScreens', () => {
       [ScreenName.JOB_APPROVALS_TAB, 'UnderTopBar(WithProvider(ApprovalsTab))'],
       [ScreenName.JOB_DETAIL, 'UnderTopBar(WithProvider(JobDetail))'],
       [ScreenName.OFFER_APPROVALS_TAB, 'UnderTopBar(WithProvider(ApprovalsTab))'],
+      [ScreenName.APPROVAL_NOTE, 'WithProvider(NoteModal)'],
+      [ScreenName.REVIEW_CANDIDATE, 'WithProvider(ReviewModal)'],
     ]);
     const commands = fake.navigation.calls.map((call) => call.command);
     expect(commands.lastIndexOf('registerComponent')).toBeLessThan(

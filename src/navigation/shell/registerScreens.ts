@@ -8,6 +8,8 @@ import { Authenticate } from '../../screens/Authenticate';
 import { CandidateTab } from '../../screens/CandidateTab/CandidateTab';
 import { HomeTab } from '../../screens/HomeTab/HomeTab';
 import { JobDetail } from '../../screens/JobDetail';
+import { NoteModal } from '../../screens/NoteModal';
+import { ReviewModal } from '../../screens/ReviewModal';
 import { CUSTOM_DRAWER, ScreenName } from '../screenNames';
 import type { PropsOf, RegisteredName } from '../screens';
 import { Drawer } from './Drawer';
@@ -39,6 +41,8 @@ const screens: Partial<Registry> = {
   [ScreenName.JOB_APPROVALS_TAB]: underTopBar(JobApproval),
   [ScreenName.JOB_DETAIL]: underTopBar(JobDetail),
   [ScreenName.OFFER_APPROVALS_TAB]: underTopBar(OfferApproval),
+  [ScreenName.APPROVAL_NOTE]: provided(NoteModal),
+  [ScreenName.REVIEW_CANDIDATE]: provided(ReviewModal),
 };
 
 /** The registered screens, in the order of registration. */

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../app/rootReducer';
+import type { AppDispatch } from '../../app/store';
+import { fontConfig, useAppTheme, useErrorAlert } from '../../components';
+import { useTranslate } from '../../locales';
+import { closeApprovalNoteOverlay, type ApprovalNoteOverlayProps } from '../../navigation';
+import { platform } from '../../platform';
+import type { NavigationComponentProps } from '../../platform/navigation';
+import { ProfileType } from '../../selectors/approvals.selectors';
+import { OverlaySheet } from '../ReviewModal/OverlaySheet';
+import { SubmitButton } from '../ReviewModal/SubmitButton';
+import { useHardwareBack } from '../ReviewModal/useHardwareBack';
+import { useSubmissionTracker } from '../ReviewModal/useSubmissionTracker';
+import { clearNoteError, getNoteStatus } from './noteStatus';
+
+export type NoteModalProps = ApprovalNoteOverlayProps & NavigationComponentProps;
+
+/**
+ * Takes a free text and hands it to the opener: a note on a candidate, or the note that goes with
+ * approving or declining a requisition or an offer. It stays open while the opener's call runs;
+ * when the call has succeeded it calls the opener back, which closes it.
+ */
+export function NoteModal({
+  action,
+  type,
+  onSubmit,
+  onSubmitSuccess,
+  candidateId,
+}: NoteModalProps) {
+  const translate = useTranslate();
+  const dispatch = useDispatch<AppDispatch>();
+  const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const { isLoading, isError } = useSelector(
+    (state: RootState) => getNoteStatus(state, { type, candidateId }),
+    shallowEqual,
+  );
+  // Taken as typed: a text of blanks is a note.
+  const [text, setText] = useState('');
+
+  useHardwareBack(closeApprovalNoteOverlay);
+  useSubmissionTracker(isLoading, isError, onSubmitSuccess);
+  useErrorAlert(isError, () => {
+    const clear = clearNoteError({ type, candidateId });
+    if (clear) {
+      dispatch(clear);
+    }
+  });
+
+  // An approval may be decided without a note; a candidate's note must say something.
+  const inert = text === '' && type === ProfileType.Candidate;
+  const submit = () => {
+    onSubmit(text, action);
+    Keyboard.dismiss();
+  };
+
+  const placeholder = translate('new_note');
+  const label = translate(action);
+  return (
+    // The sheet keeps clear of the keyboard: iOS adds room below it, Android shrinks it.
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={platform().os === 'ios' ? 'padding' : 'height'}
+    >
+      <OverlaySheet title={translate('add_note')} onClose={closeApprovalNoteOverlay}>
+        <View
+          style={[
+            styles.box,
+            { height: Math.round(height) * 0.25, borderColor: colors.ui.HighEmphasis },
+          ]}
+        >
+          <TextInput
+            multiline
+            autoFocus
+            value={text}
+            onChangeText={setText}
+            placeholder={placeholder}
+            placeholderTextColor={colors.typography.secondary}
+            accessibilityLabel={placeholder}
+            textAlignVertical="top"
+            style={[
+              styles.input,
+              { color: colors.typography.primary, fontFamily: fontConfig.regular.fontFamily },
+            ]}
+          />
+        </View>
+        <SubmitButton label={label} loading={isLoading} inert={inert} onPress={submit} />
+      </OverlaySheet>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  box: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  input: { flex: 1, padding: 12, fontSize: 16, lineHeight: 24 },
+});
