@@ -40,6 +40,7 @@ describe('registerScreens', () => {
       [ScreenName.JOB_DETAIL, 'UnderTopBar(WithProvider(JobDetail))'],
       [ScreenName.OFFER_APPROVALS_TAB, 'UnderTopBar(WithProvider(ApprovalsTab))'],
       [ScreenName.APPROVAL_NOTE, 'WithProvider(NoteModal)'],
+      [ScreenName.SEARCH, 'WithProvider(Search)'],
       [ScreenName.REVIEW_CANDIDATE, 'WithProvider(ReviewModal)'],
     ]);
     const commands = fake.navigation.calls.map((call) => call.command);

@@ -10,6 +10,7 @@ import { HomeTab } from '../../screens/HomeTab/HomeTab';
 import { JobDetail } from '../../screens/JobDetail';
 import { NoteModal } from '../../screens/NoteModal';
 import { ReviewModal } from '../../screens/ReviewModal';
+import { Search } from '../../screens/Search';
 import { CUSTOM_DRAWER, ScreenName } from '../screenNames';
 import type { PropsOf, RegisteredName } from '../screens';
 import { Drawer } from './Drawer';
@@ -42,6 +43,7 @@ const screens: Partial<Registry> = {
   [ScreenName.JOB_DETAIL]: underTopBar(JobDetail),
   [ScreenName.OFFER_APPROVALS_TAB]: underTopBar(OfferApproval),
   [ScreenName.APPROVAL_NOTE]: provided(NoteModal),
+  [ScreenName.SEARCH]: provided(Search),
   [ScreenName.REVIEW_CANDIDATE]: provided(ReviewModal),
 };
 

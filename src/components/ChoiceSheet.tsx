@@ -1,0 +1,162 @@
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+import { platform } from '../platform';
+import { accessibleIdForPlatform } from './accessibleIdForPlatform';
+import { useAppTheme } from './theme';
+import { Touchable } from './Touchable';
+import { Body1, Body2 } from './typography';
+
+export interface Choice<V extends string> {
+  value: V;
+  /** As shown; also what identifies the row to UI automation. */
+  label: string;
+}
+
+export interface ChoiceSheetProps<V extends string> {
+  title: string;
+  cancelLabel: string;
+  choices: readonly Choice<V>[];
+  current: V;
+  open: boolean;
+  /** Closes without a choice. */
+  onClose: () => void;
+  onChoose: (value: V) => void;
+}
+
+export const CHOICE_SHEET_TEST_ID = 'choice_sheet';
+
+/**
+ * One value out of a few, such as a list's filter: the system's action sheet on iOS, with the
+ * cancel option first; elsewhere (Android, and the browser, which follows it) a dialog of radio
+ * rows over the screen, which a touch outside, the back button or Escape close without a choice.
+ */
+export function ChoiceSheet<V extends string>(props: ChoiceSheetProps<V>) {
+  return platform().os === 'ios' ? <ChoiceActionSheet {...props} /> : <ChoiceDialog {...props} />;
+}
+
+/** Raises the action sheet each time the choice opens; draws nothing itself. */
+function ChoiceActionSheet<V extends string>(props: ChoiceSheetProps<V>) {
+  const { colors } = useAppTheme();
+  // The sheet answers once, later; it must reach the caller's current handlers and texts.
+  const latest = useRef({ props, tint: colors.primary });
+  useEffect(() => {
+    latest.current = { props, tint: colors.primary };
+  });
+  const { open } = props;
+  useEffect(() => {
+    if (!open) return;
+    const { props: shown, tint } = latest.current;
+    platform().alerts.showActionSheet(
+      {
+        title: shown.title,
+        options: [shown.cancelLabel, ...shown.choices.map((choice) => choice.label)],
+        cancelButtonIndex: 0,
+        tintColor: tint,
+      },
+      (index) => {
+        const { onClose, onChoose } = latest.current.props;
+        const chosen = shown.choices[index - 1];
+        if (chosen === undefined) onClose();
+        else onChoose(chosen.value);
+      },
+    );
+  }, [open]);
+  return null;
+}
+
+function ChoiceDialog<V extends string>({
+  title,
+  cancelLabel,
+  choices,
+  current,
+  open,
+  onClose,
+  onChoose,
+}: ChoiceSheetProps<V>) {
+  const { colors } = useAppTheme();
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          testID={`${CHOICE_SHEET_TEST_ID}.outside`}
+          accessible={false}
+          focusable={false}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.ui.disabled }]}
+          onPress={onClose}
+        />
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+          <View
+            testID={CHOICE_SHEET_TEST_ID}
+            role="dialog"
+            aria-modal
+            aria-label={title}
+            style={[styles.card, { backgroundColor: colors.ui.surface }]}
+          >
+            <Body1 accessibilityRole="header" style={styles.title}>
+              {title}
+            </Body1>
+            {choices.map(({ value, label }) => {
+              const checked = value === current;
+              return (
+                <Touchable
+                  key={value}
+                  {...accessibleIdForPlatform(label)}
+                  accessibilityState={{ selected: checked }}
+                  style={styles.option}
+                  onPress={() => onChoose(value)}
+                >
+                  {/* The row is the one control a screen reader or a keyboard reaches. */}
+                  <RadioButton.Android
+                    testID={`${CHOICE_SHEET_TEST_ID}.radio.${value}`}
+                    value={value}
+                    status={checked ? 'checked' : 'unchecked'}
+                    color={colors.primary}
+                    accessible={false}
+                    focusable={false}
+                    onPress={() => onChoose(value)}
+                  />
+                  <Body2>{label}</Body2>
+                </Touchable>
+              );
+            })}
+            <Touchable
+              {...accessibleIdForPlatform(cancelLabel)}
+              style={styles.cancel}
+              onPress={onClose}
+            >
+              <Body1>{cancelLabel}</Body1>
+            </Touchable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    minWidth: 280,
+    maxWidth: 400,
+    paddingTop: 20,
+    paddingBottom: 8,
+    borderRadius: 4,
+    elevation: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  title: { paddingHorizontal: 24, paddingBottom: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  cancel: {
+    alignSelf: 'flex-end',
+    marginTop: 8,
+    marginRight: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+});
