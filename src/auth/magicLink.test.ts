@@ -61,6 +61,57 @@ describe('parseMagicLink', () => {
   });
 });
 
+describe('the base URL of a link', () => {
+  const withBase = (baseUrl: string) =>
+    parseMagicLink(link({ ...complete, base_url: encodeURIComponent(baseUrl) }))?.baseUrl;
+
+  test.each([
+    'https://acme.example/api',
+    'https://acme.example',
+    'HTTPS://Acme.Example:8443/api/v2/',
+    'http://127.0.0.1:4010/platform',
+    'http://localhost:4010',
+    'http://[::1]:4010/platform',
+    'https://acme-eu.talent.example/p%20ath',
+  ])('%s is accepted', (baseUrl) => {
+    expect(withBase(baseUrl)).toBe(baseUrl);
+  });
+
+  test.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['a script behind "//"', 'javascript://acme.example/%0Aalert(1)'],
+    ['a file', 'file:///data/data/com.orvex.tavimo/secrets'],
+    ['inline data', 'data:text/html,<script>alert(1)</script>'],
+    ['another scheme', 'ftp://acme.example/api'],
+    ['a scheme-relative address', '//acme.example/api'],
+    ['a relative address', 'acme.example/api'],
+    ['a path', '/api'],
+    ['no host', 'https:///api'],
+    ['only a scheme', 'https://'],
+    ['a port without a host', 'http://:4010/platform'],
+    ['user info hiding the host', 'https://acme.example@elsewhere.example/api'],
+    ['a backslash read as "/" by browsers', 'https://elsewhere.example\\@acme.example/api'],
+    ['a port out of range', 'https://acme.example:70000/api'],
+    ['an empty port', 'https://acme.example:/api'],
+    ['a query', 'https://acme.example/api?tenant=1'],
+    ['a fragment', 'https://acme.example/api#top'],
+    ['a space', 'https://acme example/api'],
+    ['a leading space', ' https://acme.example/api'],
+    ['a line break', 'https://acme.example/api\nHost: elsewhere'],
+    ['a host label starting with "-"', 'https://-acme.example/api'],
+    ['an empty host label', 'https://acme..example/api'],
+    ['a percent-encoded host', 'https://%61cme.example/api'],
+    ['letters beyond ASCII', 'https://acmé.example/api'],
+  ])('%s (%s) makes the link incomplete', (_case, baseUrl) => {
+    expect(withBase(baseUrl)).toBeUndefined();
+  });
+
+  test('a huge text as base URL is refused', () => {
+    const huge = 'https://' + 'a-'.repeat(500_000) + '!';
+    expect(withBase(huge)).toBeUndefined();
+  });
+});
+
 describe('getParams', () => {
   test('names are verbatim and own; a pair without "=" has no value', () => {
     const params = getParams('x://y?__proto__=1&a%20b=2&flag&c=');

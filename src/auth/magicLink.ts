@@ -1,4 +1,4 @@
-import { emptyAuthInfo, type AuthInfo } from './authInfo';
+import { emptyAuthInfo, isAcceptableBaseUrl, type AuthInfo } from './authInfo';
 
 /** The seven query parameters of a login link and the session members they fill. */
 const LINK_PARAMETERS = {
@@ -35,7 +35,11 @@ export function getParams(url: string): QueryParams {
   return params;
 }
 
-/** The session record of a complete login link, or undefined for any other text. */
+/**
+ * The session record of a complete login link, or undefined for any other text. A base URL that
+ * is not an absolute http(s) address with a host makes the link incomplete: the session's tokens
+ * and client secret would be sent wherever it points.
+ */
 export function parseMagicLink(url: string): AuthInfo | undefined {
   let params: QueryParams;
   try {
@@ -52,5 +56,5 @@ export function parseMagicLink(url: string): AuthInfo | undefined {
     }
     record[member] = value;
   }
-  return record;
+  return isAcceptableBaseUrl(record.baseUrl) ? record : undefined;
 }

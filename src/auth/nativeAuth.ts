@@ -1,38 +1,23 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { platform } from '../platform';
 import { actions } from './auth.actions';
-import { hasSession, type AuthInfo } from './authInfo';
+import { authInfoTextMembers, readAuthInfo, type AuthInfo } from './authInfo';
 import { setHasFetchedNativeAuthInfo } from './authentication.slice';
 import { parseMagicLink } from './magicLink';
 
-const TEXT_MEMBERS = [
-  'accessToken',
-  'baseUrl',
-  'clientId',
-  'clientSecret',
-  'expiresIn',
-  'refreshToken',
-  'tokenType',
-] as const;
-
 /**
  * The iOS host answers with a record. Only a complete one is applied: an empty or partial record
- * would replace a working session with a broken one.
+ * would replace a working session with a broken one, and a base URL is held to the rule of a
+ * login link's. Whatever the host says of `validated`, the server has yet to accept this device.
  */
 function recordFromHost(answer: unknown): AuthInfo | undefined {
   if (typeof answer !== 'object' || answer === null) {
     return undefined;
   }
-  const fields = answer as Record<string, unknown>;
-  const record = { validated: false } as AuthInfo;
-  for (const member of TEXT_MEMBERS) {
-    const value = fields[member];
-    if (typeof value !== 'string' || value === '') {
-      return undefined;
-    }
-    record[member] = value;
-  }
-  return hasSession(record) ? record : undefined;
+  const record = readAuthInfo({ ...answer, validated: false });
+  return record && authInfoTextMembers.every((member) => record[member] !== '')
+    ? record
+    : undefined;
 }
 
 /**
