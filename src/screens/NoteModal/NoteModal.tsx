@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -46,6 +46,15 @@ export function NoteModal({
   );
   // Taken as typed: a text of blanks is a note.
   const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+
+  // The keyboard opens with the overlay. In the browser the dialog frame around the overlay
+  // moves the focus to its first control as it opens, after the field has taken it, so the
+  // field takes it back once the overlay is drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useHardwareBack(closeApprovalNoteOverlay);
   useSubmissionTracker(isLoading, isError, onSubmitSuccess);
@@ -79,6 +88,7 @@ export function NoteModal({
           ]}
         >
           <TextInput
+            ref={input}
             multiline
             autoFocus
             value={text}

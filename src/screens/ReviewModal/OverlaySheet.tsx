@@ -17,23 +17,22 @@ export interface OverlaySheetProps {
 
 /**
  * The sheet of the two decision overlays, anchored to the bottom edge over the dimmed screen: a
- * header with the title and a close button, then the overlay's own content. For assistive
- * technology it is a modal dialog named by its title.
+ * header with the title and a close button, then the overlay's own content. The title is the
+ * sheet's heading, by which a screen reader names the dialog; VoiceOver keeps to the sheet.
  */
 export function OverlaySheet({ title, titleLabel, onClose, divided, children }: OverlaySheetProps) {
   const translate = useTranslate();
   const { colors } = useAppTheme();
   return (
     <View style={styles.fill} pointerEvents="box-none">
-      <View
-        role="dialog"
-        aria-modal
-        accessibilityViewIsModal
-        aria-label={title}
-        style={[styles.sheet, { backgroundColor: colors.ui.BG }]}
-      >
+      <View accessibilityViewIsModal style={[styles.sheet, { backgroundColor: colors.ui.BG }]}>
         <View style={styles.header}>
-          <H3 style={styles.title} accessibilityLabel={titleLabel ?? title} numberOfLines={2}>
+          <H3
+            role="heading"
+            style={styles.title}
+            accessibilityLabel={titleLabel ?? title}
+            numberOfLines={2}
+          >
             {title}
           </H3>
           <IconButton
