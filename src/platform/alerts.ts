@@ -19,6 +19,8 @@ export interface ActionSheetRequest {
   cancelButtonIndex?: number;
   /** The option drawn as the one that destroys something (in red). */
   destructiveButtonIndex?: number;
+  /** The colour of the options' texts, where the sheet is the system's own (iOS). */
+  tintColor?: string;
 }
 
 export interface Alerts {

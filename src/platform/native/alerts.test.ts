@@ -92,6 +92,7 @@ test('on iOS the action sheet is the system one', () => {
     title: 'Filter By',
     options: ['Cancel', 'A', 'B', 'C', 'D'],
     cancelButtonIndex: 0,
+    tintColor: '#1B5BD8',
   };
 
   createAlerts('ios').showActionSheet(request, (index) => chosen.push(index));

@@ -16,10 +16,11 @@ export function createAlerts(os: OperatingSystem): Alerts {
       Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
     },
     showActionSheet(request, onChoose) {
-      const { title, message, options, cancelButtonIndex, destructiveButtonIndex } = request;
+      const { title, message, options, cancelButtonIndex, destructiveButtonIndex, tintColor } =
+        request;
       if (os === 'ios') {
         ActionSheetIOS.showActionSheetWithOptions(
-          { title, message, options, cancelButtonIndex, destructiveButtonIndex },
+          { title, message, options, cancelButtonIndex, destructiveButtonIndex, tintColor },
           onChoose,
         );
         return;

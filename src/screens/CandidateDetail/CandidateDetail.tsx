@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../app/rootReducer';
+import type { AppDispatch } from '../../app/store';
+import { EmptyState, useAppTheme, useErrorAlert } from '../../components';
+import { OfferApprovalRow } from '../../components/OfferApprovalRow';
+import { useTranslate } from '../../locales';
+import { openJobDetail, openProfilePage } from '../../navigation';
+import type { PropsOf } from '../../navigation/screens';
+import {
+  getAllCandidatesLoading,
+  getAllCandidatesLoadingError,
+  getAllCandidatesRefreshing,
+  getJobById,
+  getListOfAllCandidatesByJob,
+  getListOfUnreviewedCandidatesByJob,
+  getLoadingState,
+  getMoreAllCandidatesLoading,
+  type JobCandidateRow,
+} from '../../selectors/candidates.selectors';
+import { actions as candidateActions } from '../../state/candidates.sagas';
+import {
+  setLoadInitialAllCandidatesError,
+  setLoadMoreAllCandidatesError,
+  setRefreshAllCandidatesError,
+} from '../../state/jobUI.slice';
+import { FilterBar } from './FilterBar';
+import type { CandidateFilter } from './filter';
+import { FilterModal } from './FilterModal';
+import { JobHeader } from './JobHeader';
+
+/** How faint the list is while its first page or a reload is loading. */
+export const LOCKED_OPACITY = 0.15;
+/** A further page is asked for when the end of the list comes within this share of its height. */
+export const END_REACHED_THRESHOLD = 0.1;
+
+const keyOfRow = (row: JobCandidateRow) => String(row.id);
+
+/**
+ * One job's candidates: at first those waiting for review; through the filter all of them,
+ * loaded from the server page by page. A row opens the profile page, which pages through the
+ * rows as shown.
+ */
+export function CandidateDetail({ componentId, jobId }: PropsOf<'navigation.candidate_detail'>) {
+  const { colors } = useAppTheme();
+  const translate = useTranslate();
+  const dispatch = useDispatch<AppDispatch>();
+
+  const job = useSelector((state: RootState) => getJobById(state, jobId));
+  const unreviewedCandidates = useSelector((state: RootState) =>
+    getListOfUnreviewedCandidatesByJob(state, jobId),
+  );
+  const allCandidates = useSelector((state: RootState) =>
+    getListOfAllCandidatesByJob(state, jobId),
+  );
+  const pagingEntry = useSelector((state: RootState) => getLoadingState(state)[jobId]);
+  const isRefreshing = useSelector(getAllCandidatesRefreshing);
+  const shouldLockScreen = useSelector(getAllCandidatesLoading);
+  const moreAllCandidatesLoading = useSelector(getMoreAllCandidatesLoading);
+  const hasLoadingError = useSelector(getAllCandidatesLoadingError);
+
+  const [showAllCandidates, setShowAllCandidates] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const isLoaded = pagingEntry !== undefined;
+  const isJobHeld = job !== undefined;
+  const shown = showAllCandidates ? allCandidates : unreviewedCandidates;
+  const filter: CandidateFilter = showAllCandidates ? 'all' : 'unreviewed';
+
+  const loadInitialAllCandidates = useCallback(
+    () => dispatch(candidateActions.loadInitialAllCandidates(jobId)),
+    [dispatch, jobId],
+  );
+  const refreshAllCandidates = useCallback(
+    () => dispatch(candidateActions.refreshAllCandidates(jobId)),
+    [dispatch, jobId],
+  );
+  const clearLoadingErrors = useCallback(() => {
+    dispatch(setLoadInitialAllCandidatesError(false));
+    dispatch(setRefreshAllCandidatesError(false));
+    dispatch(setLoadMoreAllCandidatesError(false));
+  }, [dispatch]);
+  useErrorAlert(hasLoadingError, clearLoadingErrors);
+
+  // A job without candidates to review opens on all of them. A job the store no longer holds
+  // (logout has just cleared the candidates) is not asked for: no session would answer.
+  useEffect(() => {
+    if (
+      isJobHeld &&
+      unreviewedCandidates.length === 0 &&
+      !isLoaded &&
+      !showAllCandidates &&
+      !isRefreshing
+    ) {
+      loadInitialAllCandidates();
+      setShowAllCandidates(true);
+    }
+  }, [
+    isJobHeld,
+    unreviewedCandidates,
+    isLoaded,
+    showAllCandidates,
+    isRefreshing,
+    loadInitialAllCandidates,
+  ]);
+
+  const chooseFilter = useCallback(
+    (chosen: CandidateFilter) => {
+      setFilterOpen(false);
+      setShowAllCandidates(chosen === 'all');
+      if (chosen === 'all' && !isLoaded) {
+        loadInitialAllCandidates();
+      }
+    },
+    [isLoaded, loadInitialAllCandidates],
+  );
+  const closeFilter = useCallback(() => setFilterOpen(false), []);
+  const toggleFilter = useCallback(() => setFilterOpen((open) => !open), []);
+
+  // Not while the first page or a reload is on its way: a further page asked for with the old
+  // entry could land after the reload and skip the pages in between.
+  const onEndReached = useCallback(() => {
+    if (!showAllCandidates || moreAllCandidatesLoading || shouldLockScreen) return;
+    if (pagingEntry !== undefined && !pagingEntry.allCandidatesLoaded) {
+      dispatch(candidateActions.loadMoreCandidates(pagingEntry));
+    }
+  }, [dispatch, showAllCandidates, moreAllCandidatesLoading, shouldLockScreen, pagingEntry]);
+
+  const title = job?.title ?? '';
+  const openJob = useCallback(
+    () => openJobDetail(componentId, jobId, title),
+    [componentId, jobId, title],
+  );
+  const openRow = useCallback(
+    (index: number) => openProfilePage(componentId, index, shown),
+    [componentId, shown],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<JobCandidateRow>) => (
+      <OfferApprovalRow
+        id={index}
+        title={item.title}
+        subTitle={item.subTitle}
+        dateText={item.dateText}
+        approved={item.approved}
+        onPress={openRow}
+      />
+    ),
+    [openRow],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.ui.BG }]}>
+      <JobHeader jobId={jobId} title={title} onOpenJob={openJob} />
+      <FilterBar count={shown.length} filter={filter} onPress={toggleFilter} />
+      {/* While the list is replaced under it, nothing in it can be pressed or pulled. */}
+      <View style={styles.screen} pointerEvents={shouldLockScreen ? 'none' : 'auto'}>
+        <FlatList
+          testID="job_candidates_list"
+          style={shouldLockScreen && styles.locked}
+          data={shown}
+          keyExtractor={keyOfRow}
+          renderItem={renderRow}
+          initialNumToRender={15}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
+          ListEmptyComponent={
+            <EmptyState
+              title={translate('job_candidates_empty_state_title')}
+              description={translate('job_candidates_empty_state_subtitle')}
+            />
+          }
+          ListFooterComponent={
+            moreAllCandidatesLoading ? (
+              <ActivityIndicator
+                testID="more_candidates_loading"
+                color={colors.primary}
+                style={styles.footer}
+              />
+            ) : null
+          }
+          refreshControl={
+            showAllCandidates ? (
+              <RefreshControl
+                refreshing={isRefreshing}
+                onRefresh={refreshAllCandidates}
+                colors={[colors.primary]}
+                tintColor={colors.primary}
+              />
+            ) : undefined
+          }
+        />
+      </View>
+      {shouldLockScreen && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          {!isRefreshing && (
+            <ActivityIndicator testID="candidates_loading" size="large" color={colors.primary} />
+          )}
+        </View>
+      )}
+      <FilterModal
+        open={filterOpen}
+        filter={filter}
+        onClose={closeFilter}
+        onChoose={chooseFilter}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  locked: { opacity: LOCKED_OPACITY },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  footer: { paddingVertical: 16 },
+  // Lets the empty state fill the list's height, so that it is centred in the screen.
+  emptyContent: { flexGrow: 1 },
+});

@@ -1,0 +1,1 @@
+export { CandidateDetail } from './CandidateDetail';
