@@ -58,6 +58,16 @@ describe('start-up', () => {
     });
   });
 
+  test('a launch URL whose base URL is not a web address opens the screen as without a link', async () => {
+    fake.initialUrl = link.replace('https%3A%2F%2Facme.example', 'javascript%3Aalert(1)');
+    await launch();
+    expect(fake.navigation.propsOf('AUTHENTICATE')?.magicLinkInfo).toBeUndefined();
+    const { authentication, authUI } = getStore()!.store.getState();
+    expect(authentication.authInfo.baseUrl).toBe('');
+    expect(authUI.currentAuthStatus).toBe('unauthenticated_error');
+    expect(defaultClient.defaults.baseURL).toBe('');
+  });
+
   test('the host is asked for a session on the first start only, even when it had none', async () => {
     await launch();
     await getStore()!.persistor.flush();
