@@ -4,6 +4,7 @@ import { actions as authActions } from '../auth/auth.actions';
 import type { AuthInfo } from '../auth/authInfo';
 import {
   clearAuthInfo,
+  initialAuthenticationState,
   setAuthInfo,
   setFirstTimeLogin,
   setLastPasscodeAuthentication,
@@ -118,6 +119,87 @@ describe('the store and its encrypted session', () => {
       expect((await storedEntry(fake)).authentication.lastPasscodeAuthenticate).toBe(1234);
     },
   );
+
+  describe('a stored session that decrypts but does not fit the record', () => {
+    /** Stores the entry redux-persist would write, with `slice` as the authentication slice. */
+    async function storeSlice(slice: unknown): Promise<void> {
+      const entry = JSON.stringify({
+        authentication: JSON.stringify(slice),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      });
+      fake.stored.set(STORAGE_KEY, await fake.platform.crypt.encrypt(entry));
+    }
+    const flags = {
+      firstTimeLogin: false,
+      hasFetchedNativeAuthInfo: true,
+      deviceToken: 'push-token',
+      lastPasscodeAuthenticate: 99,
+    };
+    const { clientSecret: _secret, refreshToken: _refresh, ...withoutSecrets } = session;
+    const huge = 'x'.repeat(1_000_000);
+
+    test.each<[string, unknown]>([
+      ['a null session', { ...flags, authInfo: null }],
+      ['a session missing members', { ...flags, authInfo: withoutSecrets }],
+      ['a number for a text', { ...flags, authInfo: { ...session, expiresIn: 3600 } }],
+      ['a text for validated', { ...flags, authInfo: { ...session, validated: 'true' } }],
+      ['an array for the session', { ...flags, authInfo: Object.values(session) }],
+      ['a huge text for the session', { ...flags, authInfo: huge }],
+      [
+        'a base URL no link may carry',
+        { ...flags, authInfo: { ...session, baseUrl: 'file:///x' } },
+      ],
+      ['a null slice', null],
+      ['an array for the slice', [session, flags]],
+      ['a huge text for the slice', huge],
+    ])('%s starts logged out; the next write replaces the entry', async (_case, slice) => {
+      await storeSlice(slice);
+
+      const store = await configureAppStore();
+
+      const { authentication, authUI } = store.getState();
+      expect(authentication.authInfo).toEqual(initialAuthenticationState.authInfo);
+      expect(authUI.isAuthLoading).toBe(false);
+      // The flags stand on their own: where the slice was an object, they were kept.
+      const keptFlags = typeof slice === 'object' && slice !== null && !Array.isArray(slice);
+      expect(authentication).toMatchObject(keptFlags ? flags : initialAuthenticationState);
+      expect(fake.errorLog).toEqual([
+        expect.stringMatching(/Expected the stored session .*dropped (authInfo|authentication)/),
+      ]);
+      for (const secret of ['access-AAAA', 'client-SECRET', 'refresh-RRRR', 'acme.example']) {
+        expect(fake.errorLog.join()).not.toContain(secret);
+      }
+
+      store.dispatch(setLastPasscodeAuthentication(1234));
+      await flushWrites(store);
+      expect((await storedEntry(fake)).authentication).toEqual({
+        ...(keptFlags ? flags : initialAuthenticationState),
+        authInfo: initialAuthenticationState.authInfo,
+        lastPasscodeAuthenticate: 1234,
+      });
+    });
+
+    test('a flag of the wrong type keeps its initial value and leaves the session alone', async () => {
+      await storeSlice({
+        authInfo: { ...session, legacy: 'dropped' },
+        firstTimeLogin: 'no',
+        hasFetchedNativeAuthInfo: true,
+        deviceToken: 7,
+      });
+
+      const store = await configureAppStore();
+
+      expect(store.getState().authentication).toEqual({
+        ...initialAuthenticationState,
+        authInfo: session,
+        hasFetchedNativeAuthInfo: true,
+      });
+      expect(store.getState().authUI.isAuthLoading).toBe(true);
+      expect(fake.errorLog).toEqual([
+        expect.stringContaining('dropped firstTimeLogin, deviceToken'),
+      ]);
+    });
+  });
 
   test('a dropped session is still stored, emptied, with the flags that outlive it', async () => {
     const store = await configureAppStore();

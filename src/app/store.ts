@@ -1,10 +1,10 @@
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { isAuthInfoSet } from '../auth/auth.selectors';
 import { setAuthIsloading } from '../auth/authUI.slice';
 import { decrypt, encrypt, EncryptedStorage } from './encryptedStorage';
+import { reconcileRestoredState } from './restoredSession';
 import { combinedReducer, getRootReducer, type RootState } from './rootReducer';
 import { rootWorker } from './rootWorker';
 import { setStore } from './storeHolder';
@@ -13,8 +13,9 @@ export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   storage: new EncryptedStorage(encrypt, decrypt),
   whitelist: ['authentication'],
-  // A stored slice missing a member (written by an older version) keeps that member's initial value.
-  stateReconciler: autoMergeLevel2,
+  // Checked member by member: a member that is missing (written by an older version) or does not
+  // fit keeps its initial value, and a session record that does not fit is dropped whole.
+  stateReconciler: reconcileRestoredState,
   // The storage is local; without this redux-persist leaves a 5 s timer behind every restore.
   timeout: 0,
 };
@@ -44,14 +45,20 @@ export type AppDispatch = AppStore['dispatch'];
  */
 export function configureAppStore(worker: Saga = rootWorker): Promise<AppStore> {
   const { store, start } = createAppStore(worker);
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const persistor = persistStore(store, null, () => {
-      start();
-      setStore({ store, persistor });
-      if (isAuthInfoSet(store.getState())) {
-        store.dispatch(setAuthIsloading(true));
+      // Thrown here, a failure would vanish inside the persistence layer and start-up would wait
+      // for good; it fails start-up instead.
+      try {
+        start();
+        setStore({ store, persistor });
+        if (isAuthInfoSet(store.getState())) {
+          store.dispatch(setAuthIsloading(true));
+        }
+        resolve(store);
+      } catch (failure) {
+        reject(failure);
       }
-      resolve(store);
     });
   });
 }
