@@ -36,6 +36,7 @@ describe('registerScreens', () => {
       ['CustomDrawer', 'WithProvider(Drawer)'],
       [ScreenName.HOME_TAB, 'UnderTopBar(WithProvider(HomeTab))'],
       [ScreenName.CANDIDATE_TAB, 'UnderTopBar(WithProvider(CandidateTab))'],
+      [ScreenName.CANDIDATE_DETAIL, 'UnderTopBar(WithProvider(CandidateDetail))'],
       [ScreenName.JOB_APPROVALS_TAB, 'UnderTopBar(WithProvider(ApprovalsTab))'],
       [ScreenName.JOB_DETAIL, 'UnderTopBar(WithProvider(JobDetail))'],
       [ScreenName.OFFER_APPROVALS_TAB, 'UnderTopBar(WithProvider(ApprovalsTab))'],

@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import type { Options } from '../../platform/navigation';
 import { JobApproval, OfferApproval } from '../../screens/ApprovalsTab/ApprovalsTab';
 import { Authenticate } from '../../screens/Authenticate';
+import { CandidateDetail } from '../../screens/CandidateDetail';
 import { CandidateTab } from '../../screens/CandidateTab/CandidateTab';
 import { HomeTab } from '../../screens/HomeTab/HomeTab';
 import { JobDetail } from '../../screens/JobDetail';
@@ -39,6 +40,7 @@ const screens: Partial<Registry> = {
   [CUSTOM_DRAWER]: provided(Drawer),
   [ScreenName.HOME_TAB]: underTopBar(HomeTab),
   [ScreenName.CANDIDATE_TAB]: underTopBar(CandidateTab),
+  [ScreenName.CANDIDATE_DETAIL]: underTopBar(CandidateDetail),
   [ScreenName.JOB_APPROVALS_TAB]: underTopBar(JobApproval),
   [ScreenName.JOB_DETAIL]: underTopBar(JobDetail),
   [ScreenName.OFFER_APPROVALS_TAB]: underTopBar(OfferApproval),
