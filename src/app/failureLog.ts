@@ -33,9 +33,16 @@ export function describeFailure(failure: unknown): FailureDescription {
   return { message: typeof failure === 'string' ? failure : 'Unknown failure' };
 }
 
-/** Writes one JSON line describing the failure to the bug-reporting SDK's error log. */
+/**
+ * Writes one JSON line describing the failure to the bug-reporting SDK's error log. Never fails:
+ * it runs where a failure has just been caught, and a failing log must not undo that.
+ */
 export function logFailure(failure: unknown): void {
-  platform().bugReporting.logError(JSON.stringify(describeFailure(failure)));
+  try {
+    platform().bugReporting.logError(JSON.stringify(describeFailure(failure)));
+  } catch {
+    // The error log itself failed; there is nowhere left to report that.
+  }
 }
 
 function pathOf(url: string): string {

@@ -1,0 +1,147 @@
+import { all, fork, takeEvery } from 'redux-saga/effects';
+import { createControlClient, type ControlClient } from '../../sim/controlClient';
+import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { startSimulator, type SimulatorHandle } from '../../test/servers';
+import { until } from '../../test/workerStore';
+import { actions as authActions } from '../auth/auth.actions';
+import { parseMagicLink } from '../auth/magicLink';
+import { setPushNotificationToken } from '../auth/authentication.slice';
+import { actions as candidateActions } from '../state/candidates.sagas';
+import { superviseWatcher } from './rootWorker';
+import { configureSettings, resetSettings } from './settings';
+import { launch } from './startup';
+import { configureAppStore } from './store';
+import { getStore } from './storeHolder';
+
+let sim: SimulatorHandle;
+let control: ControlClient;
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  sim = await startSimulator({ size: 30 });
+  control = createControlClient(sim.origin, sim.controlToken);
+  configureSettings({
+    playStoreHost: sim.playStoreHost,
+    appStoreLookupHost: sim.appStoreLookupHost,
+  });
+});
+afterEach(async () => {
+  resetSettings();
+  await sim.stop();
+});
+
+const state = () => getStore()!.store.getState();
+const dispatch = (action: { type: string; payload?: unknown }) =>
+  getStore()!.store.dispatch(action);
+const session = () => parseMagicLink(sim.loginLink)!;
+
+async function logIn(): Promise<void> {
+  dispatch(authActions.authenticate(session()));
+  await until('the login to end', () => state().authUI.currentAuthStatus === 'authenticated');
+  await until('the loading flag to fall', () => !state().authUI.isAuthLoading);
+}
+
+/** A login, then a job's candidates: both need their watchers alive. */
+async function logInAndLoadCandidates(): Promise<void> {
+  await logIn();
+  const jobId = Number(Object.keys(state().candidates.jobs)[0]);
+  dispatch(candidateActions.loadInitialAllCandidates(jobId));
+  await until(
+    'the job to have a paging entry',
+    () => state().jobUI.loadingState[jobId] !== undefined,
+  );
+  expect(state().jobUI).toMatchObject({
+    allCandidatesLoading: false,
+    loadInitialAllCandidatesError: false,
+  });
+  expect((await control.requests()).some((r) => r.url.includes('all=true'))).toBe(true);
+}
+
+function throwing(what: string): () => never {
+  return () => {
+    throw new Error(`${what} crashed`);
+  };
+}
+
+describe('a worker that fails stops no watcher', () => {
+  test.each<[string, (fake: FakePlatform) => void, string | null]>([
+    [
+      'the analytics SDK',
+      (f) => (f.platform.analytics.track = throwing('analytics SDK')),
+      'analytics SDK crashed',
+    ],
+    [
+      'the push library',
+      (f) => (f.platform.push.abandonPermissions = throwing('push library')),
+      'push library crashed',
+    ],
+    [
+      'the push library, and the error log',
+      (f) => {
+        f.platform.push.abandonPermissions = throwing('push library');
+        f.platform.bugReporting.logError = throwing('bug-reporting SDK');
+      },
+      null,
+    ],
+  ])('%s failing during logout; a login and a load still work', async (_case, breakSdk, logged) => {
+    await launch();
+    await logIn();
+    const { platform } = fake;
+    const sdks = { ...platform.analytics };
+    const push = { ...platform.push };
+    const bugReporting = { ...platform.bugReporting };
+    breakSdk(fake);
+
+    dispatch(authActions.logout());
+
+    Object.assign(platform.analytics, sdks);
+    Object.assign(platform.push, push);
+    Object.assign(platform.bugReporting, bugReporting);
+    if (logged) {
+      expect(fake.errorLog).toEqual([expect.stringContaining(logged)]);
+    } else {
+      expect(fake.errorLog).toEqual([]);
+    }
+    const { accessToken, clientSecret, refreshToken } = session();
+    for (const secret of [accessToken, clientSecret, refreshToken]) {
+      expect(fake.errorLog.join()).not.toContain(secret);
+    }
+
+    await logInAndLoadCandidates();
+    dispatch(authActions.logout());
+    expect(state().authUI.currentAuthStatus).toBe('revoked_error');
+    expect(state().authentication.authInfo.accessToken).toBe('');
+  });
+
+  test('a session set up without a record fails alone; the next one is applied', async () => {
+    await launch();
+
+    dispatch({ type: authActions.setupAuthInfo.type });
+
+    expect(fake.errorLog).toEqual([expect.stringContaining('baseUrl')]);
+    expect(state().authentication.authInfo.accessToken).toBe('');
+    await logInAndLoadCandidates();
+  });
+
+  test('a watcher that fails while it starts is logged once and left stopped; the others run', async () => {
+    function* broken(): Generator {
+      yield* [];
+      throw new Error('watcher could not start');
+    }
+    const seen: string[] = [];
+    function* working() {
+      yield takeEvery(setPushNotificationToken.type, () => {
+        seen.push('token');
+      });
+    }
+    const store = await configureAppStore(function* root() {
+      yield all([fork(superviseWatcher, broken), fork(superviseWatcher, working)]);
+    });
+
+    store.dispatch(setPushNotificationToken('t'));
+
+    expect(fake.errorLog).toEqual([expect.stringContaining('watcher could not start')]);
+    expect(seen).toEqual(['token']);
+  });
+});
