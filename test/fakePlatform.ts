@@ -1,3 +1,5 @@
+import { createElement, useState } from 'react';
+import { View } from 'react-native';
 import { installPlatform, type Platform } from '../src/platform';
 import type { AlertButton, ActionSheetRequest } from '../src/platform/alerts';
 import type { AnalyticsVisitor } from '../src/platform/analytics';
@@ -11,6 +13,7 @@ import type {
   PushPermissions,
 } from '../src/platform/push';
 import type { NavigationConstants } from '../src/platform/navigation';
+import { usePdfTouches, type PdfViewProps } from '../src/platform/pdfView';
 import { createAesGcmCrypt } from '../src/platform/shared/aesGcmCrypt';
 import { webFileFetcher } from '../src/platform/web/fileFetcher';
 import { FakeNavigation } from './fakeNavigation';
@@ -108,6 +111,45 @@ function answerOrThrow<T>(answer: T | Error): T {
   return answer;
 }
 
+/** What the fake PDF view draws in place of the document; its responder handlers are the real ones. */
+export const FAKE_PDF_VIEW_TEST_ID = 'fake-pdf-view';
+
+/**
+ * The PDF views drawn, by order of mounting, each with the properties of its latest render (so a
+ * test reads the source and calls the load and error callbacks as the document library would).
+ */
+export class FakePdfViews {
+  readonly shown: PdfViewProps[] = [];
+  /** The PDF view component handed to the app. */
+  readonly View: (props: PdfViewProps) => ReturnType<typeof createElement>;
+
+  constructor() {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const views = this;
+    let mounted = 0;
+    this.View = function FakePdfView(props: PdfViewProps) {
+      const [index] = useState(() => mounted++);
+      views.shown[index] = props;
+      const touches = usePdfTouches(props.onTouchStart, props.onTouchEnd);
+      return createElement(View, {
+        testID: FAKE_PDF_VIEW_TEST_ID,
+        accessibilityLabel: props.accessibilityLabel,
+        style: props.style,
+        ...touches,
+      });
+    };
+  }
+
+  /** The properties of the view mounted last; fails when none was drawn. */
+  last(): PdfViewProps {
+    const props = this.shown[this.shown.length - 1];
+    if (!props) {
+      throw new Error('Expected a PDF view to have been drawn, none was');
+    }
+    return props;
+  }
+}
+
 /** What a fake local-authentication prompt answers: a value, or a platform failure. */
 export type PromptAnswer = boolean | Error;
 
@@ -164,6 +206,8 @@ export class FakePlatform {
   readonly nativeAuthCalls: string[] = [];
 
   readonly push = new FakePush();
+
+  readonly pdfViews = new FakePdfViews();
 
   /** The navigation library: recorded commands over a model of what is shown (test/fakeNavigation.ts). */
   readonly navigation = new FakeNavigation();
@@ -353,6 +397,7 @@ export class FakePlatform {
         },
       },
       navigation: fake.navigation.port,
+      pdfView: fake.pdfViews.View,
     };
   }
 

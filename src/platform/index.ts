@@ -10,6 +10,7 @@ import type { LocalAuthentication } from './localAuthentication';
 import type { Locale } from './locale';
 import type { NativeAuthFetcher } from './nativeAuth';
 import type { Navigation } from './navigation';
+import type { PdfView } from './pdfView';
 import type { PushNotifications } from './push';
 import type { DeviceIntegrity, ExitApp, StatusBar } from './system';
 
@@ -33,6 +34,8 @@ export interface Platform {
   nativeAuth: NativeAuthFetcher;
   navigation: Navigation;
   push: PushNotifications;
+  /** A component that draws a PDF document given as a data URI. */
+  pdfView: PdfView;
 }
 
 let installed: Platform | undefined;
@@ -66,6 +69,7 @@ export type {
   NativeAuthFetcher,
   Navigation,
   OperatingSystem,
+  PdfView,
   PushNotifications,
   StatusBar,
 };

@@ -1,13 +1,14 @@
 import { combinedReducer } from '../app/rootReducer';
 import type { NoteRecord } from '../model';
 import { setNotesForCandidate, reviewCandidate, setPersons } from '../state/candidates.slice';
-import { setAddNotesLoading } from '../state/candidateProfile.slice';
+import { setAddNotesLoading, setGetNotesLoading } from '../state/candidateProfile.slice';
 import { reviewJobApproval } from '../state/jobApprovals.slice';
 import { ProfileType } from './approvals.selectors';
 import {
   getAddNoteLoading,
   getCandidateFields,
   getCandidateNotes,
+  getNotesLoading,
   getProfiles,
   type CandidateProfile,
 } from './profiles.selectors';
@@ -243,4 +244,31 @@ test('note flags of other candidates read as false', () => {
   const state = stateAfter(setAddNotesLoading({ id: 1, value: true }));
   expect(getAddNoteLoading(state, 1)).toBe(true);
   expect(getAddNoteLoading(state, 2)).toBe(false);
+});
+
+describe("a candidate's notes-fetch entry", () => {
+  // The notes tab must tell a fetch that has not started (absent) from one that has ended (false).
+  test.each([
+    ['no fetch yet', undefined, []],
+    ['its fetch running', true, [{ id: 1, value: true }]],
+    [
+      'its fetch ended',
+      false,
+      [
+        { id: 1, value: true },
+        { id: 1, value: false },
+      ],
+    ],
+    [
+      'displaced by another candidate',
+      undefined,
+      [
+        { id: 1, value: false },
+        { id: 2, value: true },
+      ],
+    ],
+  ])('with %s reads %p', (_case, expected, flags) => {
+    const state = stateAfter(...flags.map((flag) => setGetNotesLoading(flag)));
+    expect(getNotesLoading(state, { id: 1 })).toBe(expected);
+  });
 });

@@ -292,5 +292,12 @@ export const getAddNoteLoading = (state: RootState, candidateId: number) =>
   state.candidateProfileUI.addNoteLoading[candidateId] === true;
 export const getAddNoteError = (state: RootState, candidateId: number) =>
   state.candidateProfileUI.addNoteError[candidateId] === true;
-export const getNotesLoading = (state: RootState, props: { id: number }) =>
-  state.candidateProfileUI.getNotesLoading[props.id] === true;
+/**
+ * The candidate's notes-fetch entry as it stands: absent (no fetch of it has started since
+ * another candidate's), true (running) or false (ended). The notes tab tells "not started" from
+ * "ended", so an absent entry must not read as false here.
+ */
+export const getNotesLoading = (state: RootState, props: { id: number }): boolean | undefined =>
+  state.candidateProfileUI.getNotesLoading[props.id];
+/** Every entry of the notes-fetch flags: only the candidate whose fetch was touched last. */
+export const getNotesLoadingFlags = (state: RootState) => state.candidateProfileUI.getNotesLoading;

@@ -17,6 +17,8 @@ import { nativeLocale } from './locale';
 import { createNativeAuthFetcher } from './nativeAuth';
 import { createNativeNavigation } from './navigation';
 import { currentOs } from './os';
+import { createPdfLibrary } from './pdfLibrary';
+import { createNativePdfView } from './pdfView';
 import { createNativePush } from './push';
 import { createPushLibraries } from './pushLibraries';
 import { createStatusBar } from './statusBar';
@@ -42,5 +44,6 @@ export function createNativePlatform(): Platform {
     nativeAuth: createNativeAuthFetcher(),
     navigation: createNativeNavigation(),
     push: createNativePush(os, createPushLibraries()),
+    pdfView: createNativePdfView(createPdfLibrary()),
   };
 }
