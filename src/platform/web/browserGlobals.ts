@@ -140,6 +140,7 @@ export interface BrowserKeyboardEvent {
 
 export interface BrowserDocument {
   readonly activeElement: BrowserElement | null;
+  readonly body: BrowserElement | null;
   addEventListener(
     type: 'keydown',
     listener: (event: BrowserKeyboardEvent) => void,

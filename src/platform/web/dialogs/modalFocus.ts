@@ -19,6 +19,8 @@ const FOCUSABLE = [
 interface Trap {
   container: () => BrowserElement | null;
   onEscape: () => void;
+  /** Where the focus goes back to: what had it before, or, once that is gone, what had it before that. */
+  returns: BrowserElement[];
 }
 
 // The newest open dialog holds the keyboard; the ones under it wait until it closes.
@@ -104,9 +106,15 @@ export function useModalFocus(ref: RefObject<unknown>, onEscape: () => void): vo
       return;
     }
     const before = page.activeElement;
+    // Opened from inside another dialog (a menu item of the drawer): should that one close first,
+    // the focus goes back to where it would have gone.
+    const opener = [...traps]
+      .reverse()
+      .find((open) => before && open.container()?.contains(before));
     const trap: Trap = {
       container: () => ref.current as BrowserElement | null,
       onEscape: () => latest.current(),
+      returns: [...(before ? [before] : []), ...(opener?.returns ?? [])],
     };
     traps.push(trap);
     if (!listening) {
@@ -114,6 +122,11 @@ export function useModalFocus(ref: RefObject<unknown>, onEscape: () => void): vo
       page.addEventListener('keydown', onKeyDown, true);
     }
     labelByHeading(element, headingIds);
+    // Content drawn a moment later (behind the store's restoring gate) is not there yet; the
+    // dialog itself then takes the focus, and Tab moves on into it.
+    if (!element.getAttribute('tabindex')) {
+      element.setAttribute('tabindex', '-1');
+    }
     (focusables(element)[0] ?? element).focus();
 
     return () => {
@@ -122,8 +135,12 @@ export function useModalFocus(ref: RefObject<unknown>, onEscape: () => void): vo
         listening.removeEventListener('keydown', onKeyDown, true);
         listening = undefined;
       }
-      if (before?.isConnected) {
-        before.focus();
+      // Only a focus still inside this dialog (or lost with it) is given back: a dialog that opened
+      // meanwhile keeps it.
+      const active = page.activeElement;
+      const kept = active?.isConnected && !element.contains(active) && active !== page.body;
+      if (!kept) {
+        trap.returns.find((candidate) => candidate.isConnected)?.focus();
       }
     };
   }, [ref]);
