@@ -160,6 +160,7 @@ describe('résumé download', () => {
         url: `${server.origin}${TENANT}${path}`,
         headers: { Authorization: 'Bearer tok-9', 'content-type': 'application/json' },
         body: '{"acceptFileType":"application/pdf"}',
+        timeoutMs: 60_000,
       },
     ]);
     expect(server.requests.map((r) => `${r.method} ${r.url} ${r.headers.authorization}`)).toEqual([

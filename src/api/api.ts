@@ -1,13 +1,12 @@
-import axios from 'axios';
 import { settings } from '../app/settings';
 import { platform } from '../platform';
 import type { FileAnswer } from '../platform/fileFetcher';
-import { get, post, type ApiResponse } from './client';
+import { createHttpClient, get, post, type ApiResponse } from './client';
 import { ApprovalType, Endpoint, type ReviewAction } from './endpoints';
 
 /** The store pages are public: their clients carry no session and no header of their own. */
-const playStoreClient = axios.create();
-const appStoreLookupClient = axios.create();
+const playStoreClient = createHttpClient();
+const appStoreLookupClient = createHttpClient();
 
 type Id = number | string;
 
@@ -86,6 +85,7 @@ function getResume(personId: Id, baseUrl: string, accessToken: string): Promise<
     url: `${baseUrl.replace(/\/+$/, '')}${path}`,
     headers: { Authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
     body: '{"acceptFileType":"application/pdf"}',
+    timeoutMs: settings().requestTimeoutMs,
   });
 }
 

@@ -1,8 +1,21 @@
 import { isAxiosError } from 'axios';
 import { installFakePlatform } from '../../test/fakePlatform';
-import { startScriptedServer, type ScriptedServerHandle } from '../../test/servers';
+import { createControlClient, type ControlClient } from '../../sim/controlClient';
+import {
+  startScriptedServer,
+  startSimulator,
+  type ScriptedServerHandle,
+  type SimulatorHandle,
+} from '../../test/servers';
+import { until } from '../../test/workerStore';
 import type { ScriptedAnswer } from '../../sim/contract';
 import { base64ToUtf8 } from '../app/base64';
+import { configureSettings, resetSettings } from '../app/settings';
+import { launch } from '../app/startup';
+import { getStore } from '../app/storeHolder';
+import { actions as authActions } from '../auth/auth.actions';
+import { parseMagicLink } from '../auth/magicLink';
+import { actions as candidateActions } from '../state/candidates.sagas';
 import { api } from './api';
 import {
   clearApiClient,
@@ -268,6 +281,135 @@ describe('query parameters', () => {
     server.answer('GET', TENANT + url.split('?')[0], { status: 200, body: {} });
     await call();
     expect(server.requests.map((r) => r.url)).toEqual([TENANT + url]);
+  });
+});
+
+describe('a server that accepts the connection and never answers', () => {
+  const SILENT: ScriptedAnswer = { status: 200, body: 'too late', delayMs: 60_000 };
+  beforeEach(() => {
+    configureSettings({
+      requestTimeoutMs: 150,
+      playStoreHost: `${server.origin}/play`,
+      appStoreLookupHost: `${server.origin}/itunes`,
+    });
+  });
+  afterEach(resetSettings);
+
+  test.each<[string, () => void, () => Promise<unknown>, string[]]>([
+    [
+      'a platform call',
+      () => server.answer('POST', REVIEW, SILENT),
+      () => api.reviewCandidate({ id: 17, reason: 5 }),
+      [`POST ${REVIEW} Bearer old`],
+    ],
+    [
+      'the token endpoint after a 401',
+      () => {
+        server.answer('POST', REVIEW, { status: 401 });
+        server.answer('POST', TOKEN, SILENT);
+      },
+      () => api.reviewCandidate({ id: 17, reason: 5 }),
+      [`POST ${REVIEW} Bearer old`, `POST ${TOKEN} ${BASIC}`],
+    ],
+    [
+      'the Play Store page',
+      () => server.answer('GET', '/play/store/apps/details', SILENT),
+      api.getPlayStoreVersion,
+      [`GET /play${Endpoint.ANDROID_APP} undefined`],
+    ],
+    [
+      'the App Store lookup',
+      () => server.answer('GET', '/itunes/lookup', SILENT),
+      api.getAppleStoreVersion,
+      [`GET /itunes${Endpoint.IOS_APP} undefined`],
+    ],
+  ])(
+    '%s is given up as a request without an answer; nobody is logged out',
+    async (_case, script, call, requests) => {
+      script();
+
+      const failure = await outcome(call());
+
+      expect(calls).toEqual(['failure']);
+      expect(isAxiosError(failure) && failure.message).toMatch(/timeout of 150\s?ms/);
+      expect(isAxiosError(failure) && failure.response).toBeUndefined();
+      expect(sent()).toEqual(requests);
+    },
+  );
+
+  test('the résumé download is given up too', async () => {
+    server.answer('GET', `${TENANT}/protected/people/55/fields/resume/pdf`, SILENT);
+    await expect(api.getResume(55, server.origin + TENANT, 'tok-9')).rejects.toThrow(
+      'within 150 ms',
+    );
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('flows against a server that never answers end in their failure state', () => {
+  let sim: SimulatorHandle;
+  let control: ControlClient;
+  const state = () => getStore()!.store.getState();
+  const dispatch = (action: { type: string; payload?: unknown }) =>
+    getStore()!.store.dispatch(action);
+  const silent = (path: string) =>
+    control.injectFault({ path, fault: { kind: 'delay', delayMs: 60_000 } });
+  const tokenRequests = async () =>
+    (await control.requests()).filter((r) => r.url.includes(Endpoint.REFRESH_TOKEN));
+
+  beforeEach(async () => {
+    sim = await startSimulator({ size: 20 });
+    control = createControlClient(sim.origin, sim.controlToken);
+    configureSettings({
+      requestTimeoutMs: 200,
+      playStoreHost: sim.playStoreHost,
+      appStoreLookupHost: sim.appStoreLookupHost,
+    });
+    await launch();
+  });
+  afterEach(async () => {
+    resetSettings();
+    await sim.stop();
+  });
+
+  async function logIn(): Promise<void> {
+    dispatch(authActions.authenticate(parseMagicLink(sim.loginLink)!));
+    await until(
+      'the login to end',
+      () =>
+        !state().authUI.isAuthLoading &&
+        state().authUI.currentAuthStatus !== 'unauthenticated_error',
+    );
+  }
+
+  test.each([Endpoint.REGISTER, Endpoint.GET_MIN_VERSION, Endpoint.PREFERENCES])(
+    'a login whose %s never answers ends in "loading_error", the session kept',
+    async (path) => {
+      await silent(path);
+      await logIn();
+      expect(state().authUI).toMatchObject({
+        currentAuthStatus: 'loading_error',
+        isAuthLoading: false,
+      });
+      expect(state().authentication.authInfo.accessToken).toBe(
+        parseMagicLink(sim.loginLink)!.accessToken,
+      );
+      expect(await tokenRequests()).toEqual([]);
+    },
+  );
+
+  test("a job's candidates page that never answers ends with its error flag", async () => {
+    await logIn();
+    expect(state().authUI.currentAuthStatus).toBe('authenticated');
+    const jobId = Number(Object.keys(state().candidates.jobs)[0]);
+    await silent(Endpoint.ALL_CANDIDATES);
+
+    dispatch(candidateActions.loadInitialAllCandidates(jobId));
+
+    await until('the load to fail', () => state().jobUI.loadInitialAllCandidatesError);
+    expect(state().jobUI.allCandidatesLoading).toBe(false);
+    expect(state().authentication.authInfo.accessToken).not.toBe('');
+    expect(await tokenRequests()).toEqual([]);
   });
 });
 

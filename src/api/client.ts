@@ -1,5 +1,11 @@
-import axios, { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+import axios, {
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios';
 import { utf8ToBase64 } from '../app/base64';
+import { settings } from '../app/settings';
 import { Endpoint } from './endpoints';
 import { appendQuery, type QueryParams } from './query';
 
@@ -23,8 +29,22 @@ export interface ApiListeners {
   onTokenRefresh(accessToken: string): void;
 }
 
-/** The client of the manager's platform server; it sets no time limit of its own. */
-export const defaultClient = axios.create();
+/**
+ * A client whose every request is given up after the request timeout (as set when it is sent).
+ * A request given up fails as one that got no answer: a server that accepts the connection and
+ * never answers must not leave a flow waiting for good.
+ */
+export function createHttpClient(): AxiosInstance {
+  const client = axios.create();
+  client.interceptors.request.use((config) => {
+    config.timeout = settings().requestTimeoutMs;
+    return config;
+  });
+  return client;
+}
+
+/** The client of the manager's platform server. */
+export const defaultClient = createHttpClient();
 
 let listeners: ApiListeners | undefined;
 

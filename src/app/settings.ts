@@ -21,6 +21,11 @@ export interface Settings {
   helpUrl: string;
   /** The maps service's address alone; the contact links add the query of an address to it. */
   mapsUrl: string;
+  /**
+   * Milliseconds a request to the platform or a store, or the résumé download, may take before
+   * it is given up as one that got no answer.
+   */
+  requestTimeoutMs: number;
 }
 
 const defaults: Settings = {
@@ -38,6 +43,7 @@ const defaults: Settings = {
   privacyPolicyUrl: 'http://127.0.0.1:4010/privacy',
   helpUrl: 'http://127.0.0.1:4010/help',
   mapsUrl: 'https://maps.example',
+  requestTimeoutMs: 60_000,
 };
 
 let current: Settings = defaults;

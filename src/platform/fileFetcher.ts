@@ -3,6 +3,8 @@ export interface FileRequest {
   headers: Record<string, string>;
   /** Sent with the request where the platform allows a body on a GET. */
   body?: string;
+  /** Milliseconds after which the download is given up, as one that got no answer. */
+  timeoutMs: number;
 }
 
 export interface FileAnswer {
@@ -12,6 +14,6 @@ export interface FileAnswer {
 }
 
 export interface FileFetcher {
-  /** Downloads with GET. Fails only when no HTTP answer came. */
+  /** Downloads with GET. Fails only when no HTTP answer came (in time, the body included). */
   get(request: FileRequest): Promise<FileAnswer>;
 }

@@ -20,9 +20,10 @@ function bodyAsBase64(response: FetchBlobResponse): string {
 }
 
 export const nativeFileFetcher = {
-  // Any HTTP answer resolves, whatever its status; only a request that got none rejects.
-  async get({ url, headers, body }) {
-    const response = await ReactNativeBlobUtil.fetch(
+  // Any HTTP answer resolves, whatever its status; only a request that got none (in time, as the
+  // library counts it) rejects.
+  async get({ url, headers, body, timeoutMs }) {
+    const response = await ReactNativeBlobUtil.config({ timeout: timeoutMs }).fetch(
       'GET',
       url,
       { ...headers, ...BASE64_ANSWER },

@@ -21,6 +21,7 @@ describe('a download in the browser', () => {
       url: server.origin + PATH,
       headers: { Authorization: 'Bearer tok-1' },
       body: '{"acceptFileType":"application/pdf"}',
+      timeoutMs: 5000,
     });
 
     expect(answer).toEqual({ status: 200, base64: utf8ToBase64(body) });
@@ -36,12 +37,21 @@ describe('a download in the browser', () => {
 
   test('any HTTP answer resolves with its status; no answer at all rejects', async () => {
     server.answer('GET', PATH, { status: 404, body: 'No résumé' }, { status: 200, drop: true });
-    const request = { url: server.origin + PATH, headers: {} };
+    const request = { url: server.origin + PATH, headers: {}, timeoutMs: 5000 };
 
     await expect(webFileFetcher.get(request)).resolves.toEqual({
       status: 404,
       base64: utf8ToBase64('No résumé'),
     });
     await expect(webFileFetcher.get(request)).rejects.toThrow();
+  });
+
+  test('a server that never answers is given up after the time limit', async () => {
+    server.answer('GET', PATH, { status: 200, body: 'too late', delayMs: 60_000 });
+    const request = { url: server.origin + PATH, headers: {}, timeoutMs: 100 };
+
+    await expect(webFileFetcher.get(request)).rejects.toThrow(
+      'Expected the download to end within 100 ms, it did not',
+    );
   });
 });
