@@ -1,20 +1,15 @@
-import { BackHandler } from 'react-native';
-import type { OperatingSystem } from '../deviceInfo';
 import type { ExitApp } from '../system';
 import { type HostModules, hostMethod, registeredHostModules } from './hostModule';
 
-/** iOS offers apps no way to end themselves, so the host module does it; Android has its own. */
-export function createExitApp(
-  os: OperatingSystem,
-  modules: HostModules = registeredHostModules,
-): ExitApp {
+/**
+ * Ends the app through the host module on both platforms. iOS offers apps no way to end
+ * themselves; on Android the platform's own exit is a Back press, which since Android 12 only
+ * moves a root task to the background, so the host finishes and removes the task instead.
+ */
+export function createExitApp(modules: HostModules = registeredHostModules): ExitApp {
   return {
     exit() {
-      if (os === 'android') {
-        BackHandler.exitApp();
-      } else {
-        hostMethod(modules, 'ExitAppModule', 'exitApp')();
-      }
+      hostMethod(modules, 'ExitAppModule', 'exitApp')();
     },
   };
 }

@@ -17,7 +17,7 @@ describe('a host without the module, or without the method', () => {
     await expect(createDeviceIntegrity(modules).isCompromised()).rejects.toThrow(
       'Expected the host module DeviceJailbreakDetector with isJailBroken()',
     );
-    expect(() => createExitApp('ios', modules).exit()).toThrow(
+    expect(() => createExitApp(modules).exit()).toThrow(
       'Expected the host module ExitAppModule with exitApp()',
     );
     // Nobody waits for the host to forget its session: this one never fails.
@@ -47,16 +47,13 @@ describe('the integrity check', () => {
   });
 });
 
-test.each([
-  ['android', 1, 0],
-  ['ios', 0, 1],
-] as const)('ending the app on %s', (os, platformExits, hostExits) => {
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+test('ending the app asks the host module, not a Back press that only moves the task away', () => {
+  const backPress = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   const host = { ExitAppModule: { exitApp: jest.fn() } };
 
-  createExitApp(os, host).exit();
+  createExitApp(host).exit();
 
-  expect(exitApp).toHaveBeenCalledTimes(platformExits);
-  expect(host.ExitAppModule.exitApp).toHaveBeenCalledTimes(hostExits);
-  exitApp.mockRestore();
+  expect(host.ExitAppModule.exitApp).toHaveBeenCalledTimes(1);
+  expect(backPress).not.toHaveBeenCalled();
+  backPress.mockRestore();
 });

@@ -39,7 +39,7 @@ export function createNativePlatform(): Platform {
     analytics: createAnalytics(),
     locale: nativeLocale,
     statusBar: createStatusBar(os),
-    exitApp: createExitApp(os),
+    exitApp: createExitApp(),
     integrity: createDeviceIntegrity(),
     nativeAuth: createNativeAuthFetcher(),
     navigation: createNativeNavigation(),
