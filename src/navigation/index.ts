@@ -2,6 +2,7 @@ export { updateBadges } from './badges';
 export {
   closeApprovalNoteOverlay,
   closeCandidateReviewModal,
+  dismissModal,
   openApprovalNoteOverlay,
   openCandidateReviewModal,
   openTutorialOverlay,

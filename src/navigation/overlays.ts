@@ -72,3 +72,8 @@ export function openTutorialOverlay(): void {
     ),
   );
 }
+
+/** Dismisses the modal with that component id (the tutorial's, given to it by the library). */
+export function dismissModal(componentId: string): void {
+  attempt(() => platform().navigation.dismissModal(componentId));
+}

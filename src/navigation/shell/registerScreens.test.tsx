@@ -35,6 +35,7 @@ describe('registerScreens', () => {
       [ScreenName.AUTHENTICATE, 'WithProvider(Authenticate)'],
       ['CustomDrawer', 'WithProvider(Drawer)'],
       [ScreenName.HOME_TAB, 'UnderTopBar(WithProvider(HomeTab))'],
+      [ScreenName.TUTORIAL, 'TutorialScreen'],
       [ScreenName.CANDIDATE_TAB, 'UnderTopBar(WithProvider(CandidateTab))'],
       [ScreenName.CANDIDATE_DETAIL, 'UnderTopBar(WithProvider(CandidateDetail))'],
       [ScreenName.JOB_APPROVALS_TAB, 'UnderTopBar(WithProvider(ApprovalsTab))'],
@@ -104,6 +105,8 @@ describe('registerScreens', () => {
     registerScreens();
     render(<web.NavigationHost />);
     await act(async () => openHomeContainer());
+    // A first login shows the tutorial over the tabs.
+    fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
 
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(await screen.findByLabelText('Deactivate This Device'));

@@ -12,6 +12,7 @@ import { JobDetail } from '../../screens/JobDetail';
 import { NoteModal } from '../../screens/NoteModal';
 import { ReviewModal } from '../../screens/ReviewModal';
 import { Search } from '../../screens/Search';
+import { TutorialScreen } from '../../screens/Tutorial';
 import { CUSTOM_DRAWER, ScreenName } from '../screenNames';
 import type { PropsOf, RegisteredName } from '../screens';
 import { Drawer } from './Drawer';
@@ -39,6 +40,8 @@ const screens: Partial<Registry> = {
   // The drawer's frame (slide, shade, touch outside) is the navigation library's.
   [CUSTOM_DRAWER]: provided(Drawer),
   [ScreenName.HOME_TAB]: underTopBar(HomeTab),
+  // Translation only: no store and no theme provider, so its colours are the theme's constants.
+  [ScreenName.TUTORIAL]: TutorialScreen,
   [ScreenName.CANDIDATE_TAB]: underTopBar(CandidateTab),
   [ScreenName.CANDIDATE_DETAIL]: underTopBar(CandidateDetail),
   [ScreenName.JOB_APPROVALS_TAB]: underTopBar(JobApproval),

@@ -22,7 +22,7 @@ function nameOf(Screen: { displayName?: string; name?: string }): string {
  * Until the device has measured its insets (and in the browser and in tests, where it never
  * does) the screens lay out without any, instead of showing nothing.
  */
-function safeAreaMetrics(): Metrics {
+export function safeAreaMetrics(): Metrics {
   if (initialWindowMetrics) {
     return initialWindowMetrics;
   }
