@@ -6,7 +6,15 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../app/rootReducer';
 import { translate } from '../locales';
-import type { CandidateRecord, Cell, NoteRecord, PersonRecord, TextCell } from '../model';
+import type {
+  CandidateRecord,
+  Cell,
+  JobApprovalRecord,
+  NoteRecord,
+  OfferApprovalRecord,
+  PersonRecord,
+  TextCell,
+} from '../model';
 import {
   getJobApprovals,
   getOfferApprovals,
@@ -249,13 +257,19 @@ const makeCandidateProfile = cachedPerRecord(
 
 const getProfileRows = (_state: RootState, props: ProfilesProps) => props.profiles;
 
+/** A row's record as the store holds it now: what its page is made of, once it is shown. */
+export type ProfileSource =
+  | { type: typeof ProfileType.Candidate; candidate: CandidateRecord; person: PersonRecord }
+  | { type: typeof ProfileType.JobApproval; record: JobApprovalRecord }
+  | { type: typeof ProfileType.OfferApproval; record: OfferApprovalRecord };
+
 /**
  * The current record of each row, in row order; rows whose record the store no longer holds (for
- * a candidate, also one whose person is gone) are left out. Recomputed on every change of the held
- * candidates, persons and approvals, so an open pager shows a review or a decision at once; the
- * pages of unchanged records stay the same objects.
+ * a candidate, also one whose person is gone) are left out. Only looks the records up: a pager of
+ * 20,000 rows makes the pages it builds (`profileOf`), not all of them, which for candidates
+ * means formatting every date of every person.
  */
-export const getProfiles = createSelector(
+export const getProfileSources = createSelector(
   [
     getUnreviewCandidates,
     getAllCandidates,
@@ -264,8 +278,8 @@ export const getProfiles = createSelector(
     getOfferApprovals,
     getProfileRows,
   ],
-  (unreviewed, all, persons, jobApprovals, offerApprovals, rows): Profile[] => {
-    const profiles: Profile[] = [];
+  (unreviewed, all, persons, jobApprovals, offerApprovals, rows): ProfileSource[] => {
+    const sources: ProfileSource[] = [];
     for (const { id, type } of rows) {
       if (type === ProfileType.Candidate) {
         // A candidate held in both maps is listed as its reviewed record; its page must show
@@ -273,18 +287,39 @@ export const getProfiles = createSelector(
         const candidate = all[id] ?? unreviewed[id];
         const person = candidate === undefined ? undefined : persons[candidate.personId];
         if (candidate !== undefined && person !== undefined) {
-          profiles.push(makeCandidateProfile(candidate, person));
+          sources.push({ type, candidate, person });
         }
       } else if (type === ProfileType.JobApproval) {
         const record = jobApprovals[id];
-        if (record !== undefined) profiles.push(makeJobApprovalProfile(record));
+        if (record !== undefined) sources.push({ type, record });
       } else if (type === ProfileType.OfferApproval) {
         const record = offerApprovals[id];
-        if (record !== undefined) profiles.push(makeOfferApprovalProfile(record));
+        if (record !== undefined) sources.push({ type, record });
       }
     }
-    return profiles;
+    return sources;
   },
+);
+
+/** The page of a row's record; the same object for as long as its records stay the same. */
+export function profileOf(source: ProfileSource): Profile {
+  switch (source.type) {
+    case ProfileType.Candidate:
+      return makeCandidateProfile(source.candidate, source.person);
+    case ProfileType.JobApproval:
+      return makeJobApprovalProfile(source.record);
+    case ProfileType.OfferApproval:
+      return makeOfferApprovalProfile(source.record);
+  }
+}
+
+/**
+ * The page of every row (`getProfileSources`, each made by `profileOf`). Recomputed on every
+ * change of the held candidates, persons and approvals, so an open pager shows a review or a
+ * decision at once; the pages of unchanged records stay the same objects.
+ */
+export const getProfiles = createSelector([getProfileSources], (sources): Profile[] =>
+  sources.map(profileOf),
 );
 
 // An absent entry counts as false: the flag maps only hold the candidate touched last.

@@ -75,7 +75,9 @@ export function ProfileHeader({
   const statusText = cellText(status);
   return (
     <View style={styles.header}>
-      <H3 style={{ fontWeight: fontConfig.bold.fontWeight }}>{fullName}</H3>
+      <H3 accessibilityRole="header" style={{ fontWeight: fontConfig.bold.fontWeight }}>
+        {fullName}
+      </H3>
       {jobTitle ? <Body2 color={colors.typography.secondary}>{jobTitle}</Body2> : null}
       {employer ? <Body2 color={colors.typography.secondary}>{employer}</Body2> : null}
       <View style={styles.contacts}>

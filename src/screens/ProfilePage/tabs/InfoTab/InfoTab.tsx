@@ -27,7 +27,12 @@ export interface InfoTabProps {
 function InfoHeader({ title }: { title: string }) {
   return (
     <View style={styles.section}>
-      <H3 style={[styles.sectionTitle, { fontWeight: fontConfig.bold.fontWeight }]}>{title}</H3>
+      <H3
+        accessibilityRole="header"
+        style={[styles.sectionTitle, { fontWeight: fontConfig.bold.fontWeight }]}
+      >
+        {title}
+      </H3>
       <Divider />
     </View>
   );

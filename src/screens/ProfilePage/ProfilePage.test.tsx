@@ -1,0 +1,285 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { CandidateRecord } from '../../model';
+import { openProfilePage, ScreenName } from '../../navigation';
+import type { ProfileRow } from '../../navigation/screens';
+import { wrapWithProvider } from '../../navigation/shell';
+import { ProfileType } from '../../selectors/approvals.selectors';
+import {
+  appendAllCandidates,
+  reviewCandidate,
+  setPersons,
+  setUnreviewedCandidates,
+} from '../../state/candidates.slice';
+import { reviewJobApproval, setJobApprovals } from '../../state/jobApprovals.slice';
+import { reviewOfferApproval, setOfferApprovals } from '../../state/offerApprovals.slice';
+import { byId, candidate, jobApproval, offer, person } from '../../../test/records';
+import { startTabs, type TabsHarness } from '../../../test/tabScreens';
+import * as ProfileModule from './Profile';
+import { ProfilePage, type ProfilePageProps } from './ProfilePage';
+import { PAGE_WIDTH } from './ProfilePager';
+
+const Candidate = ProfileType.Candidate;
+const JobApproval = ProfileType.JobApproval;
+const OfferApproval = ProfileType.OfferApproval;
+
+let harness: TabsHarness;
+
+beforeEach(async () => {
+  harness = await startTabs();
+});
+
+interface Held {
+  unreviewed?: CandidateRecord[];
+  reviewed?: CandidateRecord[];
+  jobApprovals?: number[];
+  offers?: number[];
+}
+
+/** Candidates «Ann Lee<id>», with their persons; requisitions «Req <id>»; offers «Bo Yu<id>». */
+function hold({ unreviewed = [], reviewed = [], jobApprovals = [], offers = [] }: Held) {
+  const { dispatch } = harness.store;
+  dispatch(setPersons(byId([...unreviewed, ...reviewed].map((c) => person(c.personId)))));
+  dispatch(setUnreviewedCandidates(byId(unreviewed)));
+  dispatch(appendAllCandidates({ allCandidates: reviewed }));
+  dispatch(
+    setJobApprovals(byId(jobApprovals.map((id) => jobApproval(id, { title: `Req ${id}` })))),
+  );
+  dispatch(setOfferApprovals(byId(offers.map((id) => offer(id, { personLastName: `Yu${id}` })))));
+}
+
+/** The profile page as the home tab opens it: pushed with the rows, drawn with its providers. */
+function openPage(rows: ProfileRow[], selectedId: number) {
+  openProfilePage(ScreenName.HOME_TAB, selectedId, rows);
+  const props = harness.fake.navigation.propsOf(ScreenName.PROFILE_PAGE) as Omit<
+    ProfilePageProps,
+    'componentId'
+  >;
+  const Page = wrapWithProvider(ProfilePage);
+  render(<Page componentId={ScreenName.PROFILE_PAGE} {...props} />);
+}
+
+const rowsOf = (...rows: [type: number, id: number][]): ProfileRow[] =>
+  rows.map(([type, id]) => ({ type, id }));
+
+const homeStack = () => harness.fake.navigation.shown().stacks.find((s) => s.id === 'HOME_TAB');
+const pageOpen = () => homeStack()!.screens.some((shown) => shown.id === ScreenName.PROFILE_PAGE);
+
+/** The heading of the page a person sees: the pages on either side are hidden from them. */
+const shownPage = () => screen.getAllByRole('header')[0].props.children as string;
+
+function lastOverlayProps(): Record<string, unknown> {
+  const layout = harness.fake.navigation.callsOf('showOverlay').at(-1)![0];
+  return layout.component!.passProps as Record<string, unknown>;
+}
+
+/**
+ * The manager decides the item shown, and the store records it, as the review modal or the note
+ * overlay would: the decision is stored first, then the overlay reports it to the page.
+ */
+function decideShown() {
+  const advance = screen.queryByTestId('thumpsup');
+  if (advance !== null) {
+    fireEvent.press(advance);
+    const props = lastOverlayProps();
+    act(() => {
+      harness.store.dispatch(
+        reviewCandidate({ id: props.candidateId as number, reviewReason: 'Fit', approved: true }),
+      );
+      (props.reviewSubmitted as () => void)();
+    });
+    return;
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'approve' }));
+  const props = lastOverlayProps();
+  act(() => {
+    (props.onSubmit as (note: string, decision: string) => void)('', 'approve');
+    const sent = harness.dispatched.at(-1)!;
+    const { id } = sent.payload as { id: number };
+    harness.store.dispatch(
+      sent.type === 'setReviewJobApproval' ? reviewJobApproval(id) : reviewOfferApproval(id),
+    );
+    (props.onSubmitSuccess as () => void)();
+  });
+}
+
+/** A swipe that comes to rest on a page. */
+function swipeTo(page: number) {
+  fireEvent(screen.getByTestId('profile_pager'), 'momentumScrollEnd', {
+    nativeEvent: {
+      contentOffset: { x: page * PAGE_WIDTH, y: 0 },
+      layoutMeasurement: { width: PAGE_WIDTH, height: 800 },
+    },
+  });
+}
+
+const decisionButtons = () =>
+  screen.queryAllByRole('button').filter((button) => {
+    const { testID, accessibilityLabel } = button.props as Record<string, unknown>;
+    return testID === 'thumpsup' || accessibilityLabel === 'approve';
+  });
+
+describe('deciding items on the profile page', () => {
+  test('opened on the last of three: back, forward onto the decided one, then the first closes it', () => {
+    hold({ unreviewed: [candidate(1), candidate(2), candidate(3)] });
+    openPage(rowsOf([Candidate, 1], [Candidate, 2], [Candidate, 3]), 2);
+    expect(shownPage()).toBe('Ann Lee3');
+
+    decideShown();
+    expect(shownPage()).toBe('Ann Lee2');
+    decideShown();
+    // Forward onto the third, decided already: its review shows and its buttons are gone.
+    expect(shownPage()).toBe('Ann Lee3');
+    expect(screen.getByText('Fit')).toBeTruthy();
+    expect(decisionButtons()).toEqual([]);
+    expect(pageOpen()).toBe(true);
+
+    swipeTo(0);
+    expect(shownPage()).toBe('Ann Lee1');
+    decideShown();
+    expect(pageOpen()).toBe(false);
+  });
+
+  test('opened on a list of one, the first decision closes the page', () => {
+    hold({ jobApprovals: [10] });
+    openPage(rowsOf([JobApproval, 10]), 0);
+    expect(shownPage()).toBe('Req 10');
+    decideShown();
+    expect(pageOpen()).toBe(false);
+  });
+
+  test('items decided before count too: the page stays open until as many decisions, or until the list empties', () => {
+    hold({
+      unreviewed: [candidate(1)],
+      reviewed: [candidate(5, { reviewReason: 'Earlier', approved: false, isReviewed: true })],
+      jobApprovals: [10],
+      offers: [20],
+    });
+    harness.store.dispatch(reviewJobApproval(10));
+    openPage(rowsOf([JobApproval, 10], [Candidate, 1], [OfferApproval, 20], [Candidate, 5]), 1);
+    expect(shownPage()).toBe('Ann Lee1');
+
+    decideShown();
+    expect(shownPage()).toBe('Bo Yu20');
+    decideShown();
+    // Both undecided items are decided; two more decisions were counted at opening.
+    expect(shownPage()).toBe('Ann Lee5');
+    expect(decisionButtons()).toEqual([]);
+    expect(pageOpen()).toBe(true);
+
+    // A reload that no longer holds any of them empties the list.
+    act(() => {
+      hold({});
+    });
+    expect(pageOpen()).toBe(false);
+  });
+
+  test('rows whose record is gone are skipped: the page opens at the tapped position of what is left', () => {
+    hold({ unreviewed: [candidate(3), candidate(4)], offers: [20] });
+    // The tapped row (position 2) is candidate 3; two rows before it have no record.
+    openPage(
+      rowsOf(
+        [Candidate, 1],
+        [JobApproval, 11],
+        [Candidate, 3],
+        [OfferApproval, 20],
+        [Candidate, 4],
+      ),
+      2,
+    );
+    expect(shownPage()).toBe('Ann Lee4');
+    swipeTo(0);
+    expect(shownPage()).toBe('Ann Lee3');
+    expect(pageOpen()).toBe(true);
+  });
+
+  test('when every record is gone the page closes as soon as it opens', () => {
+    hold({ unreviewed: [candidate(9)] });
+    openPage(rowsOf([Candidate, 1], [JobApproval, 11], [OfferApproval, 21], [7, 9]), 0);
+    expect(pageOpen()).toBe(false);
+  });
+
+  test('records leaving the list under the pager leave it on what is left', () => {
+    hold({ unreviewed: [candidate(1), candidate(2), candidate(3)] });
+    openPage(rowsOf([Candidate, 1], [Candidate, 2], [Candidate, 3]), 2);
+    // A reload drops the last two: the pager stays on what is left.
+    act(() => {
+      hold({ unreviewed: [candidate(1)] });
+    });
+    expect(shownPage()).toBe('Ann Lee1');
+  });
+});
+
+describe('the swipe lock of the résumé', () => {
+  test.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('on %s a touch on the résumé sets swiping to %s until it ends', (os, during) => {
+    harness.fake.os = os;
+    hold({ unreviewed: [candidate(1), candidate(2)] });
+    openPage(rowsOf([Candidate, 1], [Candidate, 2]), 0);
+    const pager = () => screen.getByTestId('profile_pager');
+    const [{ onResumeTouch, onResumeTouchEnd }] = profileRenders().filter(
+      (props) => props.candidate.id === 1,
+    );
+    expect(pager().props.scrollEnabled).toBe(true);
+    act(() => onResumeTouch());
+    expect(pager().props.scrollEnabled).toBe(during);
+    act(() => onResumeTouchEnd());
+    expect(pager().props.scrollEnabled).toBe(true);
+  });
+});
+
+let renders: jest.SpyInstance;
+beforeEach(() => {
+  renders = jest.spyOn(ProfileModule, 'Profile');
+});
+afterEach(() => {
+  renders.mockRestore();
+});
+const profileRenders = () =>
+  renders.mock.calls.map(([props]) => props as ProfileModule.ProfileProps);
+/** The candidates whose page has been drawn since the last look, in order, once each. */
+function drawnSinceLastLook(): number[] {
+  const ids = [...new Set(profileRenders().map((props) => props.candidate.id))];
+  renders.mockClear();
+  return ids.sort((a, b) => a - b);
+}
+
+describe('a window of five pages', () => {
+  const manyCandidates = (count: number) => {
+    const candidates = Array.from({ length: count }, (_, i) => candidate(i + 1));
+    hold({ unreviewed: candidates });
+    return candidates.map((c) => ({ id: c.id, type: Candidate }));
+  };
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  test('opened on row 5,000 of 11,000 it draws the two pages on either side and none before', () => {
+    const rows = manyCandidates(11_000);
+    openPage(rows, 5_000);
+    // Row 5,000 is candidate 5,001.
+    expect(shownPage()).toBe('Ann Lee5001');
+    expect(drawnSinceLastLook()).toEqual(range(4_999, 5_003));
+  });
+
+  test('at 20,000, opening anywhere and moving on draws at most five pages a step, all near the one shown', () => {
+    const rows = manyCandidates(20_000);
+    openPage(rows, 12_345);
+    expect(drawnSinceLastLook()).toEqual(range(12_344, 12_348));
+
+    // A decision moves on: the page two ahead is new, the one shown keeps its own page.
+    decideShown();
+    expect(shownPage()).toBe('Ann Lee12347');
+    const afterDecision = drawnSinceLastLook();
+    expect(afterDecision.length).toBeLessThanOrEqual(5);
+    expect(afterDecision).toContain(12_349);
+    expect(afterDecision.every((id) => id >= 12_345 && id <= 12_349)).toBe(true);
+
+    // A swipe far across (a list comes to rest anywhere) rebuilds only the new window.
+    swipeTo(19_999);
+    expect(shownPage()).toBe('Ann Lee20000');
+    expect(drawnSinceLastLook()).toEqual(range(19_998, 20_000));
+    swipeTo(0);
+    expect(drawnSinceLastLook()).toEqual(range(1, 3));
+  });
+});

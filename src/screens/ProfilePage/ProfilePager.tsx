@@ -1,0 +1,164 @@
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { usePagedScrollEnd } from '../../components/pagedScroll';
+import { useMouseSwipe } from './useMouseSwipe';
+
+/**
+ * The width of every page: the window's, read once when this code is loaded. Page n starts at n
+ * widths, so the pager can open on any page without measuring the ones before it.
+ */
+export const PAGE_WIDTH = Dimensions.get('window').width;
+
+/** Pages built on either side of the one shown: a window of five. */
+export const WINDOW_REACH = 2;
+
+export interface ProfilePagerHandle {
+  /** Moves to the next page, or to the one before when the last is shown; nothing with one page. */
+  goToNext(): void;
+}
+
+export interface ProfilePagerProps<T> {
+  /** One page each. */
+  items: readonly T[];
+  /** Who an item is: its page keeps its state while the window moves. */
+  keyOf(item: T): string;
+  /** The page to open on. */
+  initialIndex: number;
+  swipeEnabled: boolean;
+  renderPage(item: T): ReactNode;
+  ref?: Ref<ProfilePagerHandle>;
+}
+
+/** The first and last page built around the page shown. */
+export function pageWindow(index: number, count: number): { first: number; last: number } {
+  return {
+    first: Math.max(0, index - WINDOW_REACH),
+    last: Math.min(count - 1, index + WINDOW_REACH),
+  };
+}
+
+const clamp = (index: number, count: number) => Math.min(Math.max(index, 0), count - 1);
+
+/** Keys of the built pages; a list that names an item twice gets a second key for the second page. */
+function pageKeys<T>(pages: readonly T[], keyOf: (item: T) => string): string[] {
+  const seen = new Set<string>();
+  return pages.map((item) => {
+    let key = keyOf(item);
+    while (seen.has(key)) key += '+';
+    seen.add(key);
+    return key;
+  });
+}
+
+/**
+ * The items of a list one page at a time, swiped sideways. Only the window of five pages around
+ * the one shown is built; the content keeps the width of every page, so the pages before the
+ * window are room, not components, and a page far away is rebuilt when it comes near again.
+ */
+export function ProfilePager<T>({
+  items,
+  keyOf,
+  initialIndex,
+  swipeEnabled,
+  renderPage,
+  ref,
+}: ProfilePagerProps<T>) {
+  const count = items.length;
+  const [index, setIndex] = useState(initialIndex);
+  // Records may leave the list under the pager: the page shown stays within what is left.
+  const shown = clamp(index, count);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const goTo = useCallback((page: number) => {
+    scrollRef.current?.scrollTo({ x: page * PAGE_WIDTH, animated: true });
+    setIndex(page);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goToNext() {
+        if (count <= 1) return;
+        goTo(shown === count - 1 ? shown - 1 : shown + 1);
+      },
+    }),
+    [count, shown, goTo],
+  );
+
+  const mouse = useMouseSwipe({
+    scrollRef,
+    pageWidth: PAGE_WIDTH,
+    pageCount: count,
+    index: shown,
+    enabled: swipeEnabled,
+    goTo,
+  });
+  const { rested } = mouse;
+  const setRestingIndex = useCallback(
+    (page: number) => {
+      setIndex(page);
+      rested();
+    },
+    [rested],
+  );
+  const scrollEnd = usePagedScrollEnd(setRestingIndex, PAGE_WIDTH);
+
+  // Phones open on the initial offset; the browser's list has no such property.
+  const opening = useRef(clamp(initialIndex, count));
+  useLayoutEffect(() => {
+    scrollRef.current?.scrollTo({ x: opening.current * PAGE_WIDTH, animated: false });
+  }, []);
+
+  if (count === 0) return null;
+  const { first, last } = pageWindow(shown, count);
+  const built = items.slice(first, last + 1);
+  const keys = pageKeys(built, keyOf);
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="profile_pager"
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEnabled={swipeEnabled}
+      contentOffset={{ x: opening.current * PAGE_WIDTH, y: 0 }}
+      contentContainerStyle={{ width: count * PAGE_WIDTH, paddingLeft: first * PAGE_WIDTH }}
+      style={mouse.style}
+      onPointerDown={mouse.onPointerDown}
+      onPointerMove={mouse.onPointerMove}
+      onPointerUp={mouse.onPointerUp}
+      onPointerLeave={mouse.onPointerLeave}
+      onPointerCancel={mouse.onPointerCancel}
+      {...scrollEnd}
+    >
+      {built.map((item, offset) => {
+        // The pages on either side are built to be swiped in, not to be read out.
+        const hidden = first + offset !== shown;
+        return (
+          <View
+            key={keys[offset]}
+            style={styles.page}
+            aria-hidden={hidden}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+          >
+            {renderPage(item)}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As tall as the list: a row's items stretch across it.
+  page: { width: PAGE_WIDTH },
+});
