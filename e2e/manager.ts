@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { PUSH_MESSAGE_EVENT } from '../src/platform/web/push';
 import type { AppSimulator, PageProblems } from './fixtures';
 import { confirmCredential, openLoginLink } from './helpers';
+import { closeTutorial } from './tutorial';
 
 export const tab = (page: Page, name: string): Locator =>
   page.getByRole('tab', { name, exact: true });
@@ -29,16 +30,26 @@ export interface LoginTimes {
 
 /**
  * Opens the login link, confirms the device credential and waits for the first row of the home
- * list; prints how long each part took.
+ * list; prints how long each part took. A first login (every test starts in a fresh browser)
+ * shows the tutorial over the home tab: it is closed unless `keepTutorial` is set.
  */
-export async function logInWithLink(page: Page, sim: AppSimulator): Promise<LoginTimes> {
+export async function logInWithLink(
+  page: Page,
+  sim: AppSimulator,
+  { keepTutorial = false } = {},
+): Promise<LoginTimes> {
   const started = performance.now();
   await openLoginLink(page, sim);
   await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeVisible();
   const prompted = performance.now();
   await confirmCredential(page);
-  await expect(homeRow(page, 0)).toBeVisible();
+  // The list is found by its id: under the tutorial it is hidden from assistive technology.
+  await expect(homeList(page).getByText(/\S/).first()).toBeVisible();
   const shown = performance.now();
+  if (!keepTutorial) {
+    await closeTutorial(page);
+    await expect(homeRow(page, 0)).toBeVisible();
+  }
   const times = {
     toPrompt: Math.round(prompted - started),
     toHomeList: Math.round(shown - prompted),
