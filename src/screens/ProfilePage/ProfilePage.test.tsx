@@ -174,19 +174,21 @@ describe('deciding items on the profile page', () => {
   });
 
   test('rows whose record is gone are skipped: the page opens at the tapped position of what is left', () => {
-    hold({ unreviewed: [candidate(3), candidate(4)], offers: [20] });
-    // The tapped row (position 2) is candidate 3; two rows before it have no record.
+    hold({ unreviewed: [candidate(2), candidate(3), candidate(4)], offers: [20] });
+    // Candidate 2 is held without its person.
+    harness.store.dispatch(setPersons(byId([person(3), person(4)])));
+    // The tapped row (position 2) is candidate 2; the two rows before it have no record.
     openPage(
       rowsOf(
         [Candidate, 1],
         [JobApproval, 11],
+        [Candidate, 2],
         [Candidate, 3],
         [OfferApproval, 20],
-        [Candidate, 4],
       ),
       2,
     );
-    expect(shownPage()).toBe('Ann Lee4');
+    expect(shownPage()).toBe('Bo Yu20');
     swipeTo(0);
     expect(shownPage()).toBe('Ann Lee3');
     expect(pageOpen()).toBe(true);
