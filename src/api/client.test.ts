@@ -1,20 +1,11 @@
 import { isAxiosError } from 'axios';
 import { installFakePlatform } from '../../test/fakePlatform';
-import { createControlClient, type ControlClient } from '../../sim/controlClient';
-import {
-  startScriptedServer,
-  startSimulator,
-  type ScriptedServerHandle,
-  type SimulatorHandle,
-} from '../../test/servers';
+import { launchAgainstSimulator, type LaunchedApp } from '../../test/launchedApp';
+import { startScriptedServer, type ScriptedServerHandle } from '../../test/servers';
 import { until } from '../../test/workerStore';
 import type { ScriptedAnswer } from '../../sim/contract';
 import { base64ToUtf8 } from '../app/base64';
 import { configureSettings, resetSettings } from '../app/settings';
-import { launch } from '../app/startup';
-import { getStore } from '../app/storeHolder';
-import { actions as authActions } from '../auth/auth.actions';
-import { parseMagicLink } from '../auth/magicLink';
 import { actions as candidateActions } from '../state/candidates.sagas';
 import { api } from './api';
 import {
@@ -347,68 +338,42 @@ describe('a server that accepts the connection and never answers', () => {
 });
 
 describe('flows against a server that never answers end in their failure state', () => {
-  let sim: SimulatorHandle;
-  let control: ControlClient;
-  const state = () => getStore()!.store.getState();
-  const dispatch = (action: { type: string; payload?: unknown }) =>
-    getStore()!.store.dispatch(action);
+  let app: LaunchedApp;
   const silent = (path: string) =>
-    control.injectFault({ path, fault: { kind: 'delay', delayMs: 60_000 } });
+    app.control.injectFault({ path, fault: { kind: 'delay', delayMs: 60_000 } });
   const tokenRequests = async () =>
-    (await control.requests()).filter((r) => r.url.includes(Endpoint.REFRESH_TOKEN));
+    (await app.control.requests()).filter((r) => r.url.includes(Endpoint.REFRESH_TOKEN));
 
   beforeEach(async () => {
-    sim = await startSimulator({ size: 20 });
-    control = createControlClient(sim.origin, sim.controlToken);
-    configureSettings({
-      requestTimeoutMs: 200,
-      playStoreHost: sim.playStoreHost,
-      appStoreLookupHost: sim.appStoreLookupHost,
-    });
-    await launch();
+    app = await launchAgainstSimulator({ size: 20 }, { requestTimeoutMs: 200 });
   });
-  afterEach(async () => {
-    resetSettings();
-    await sim.stop();
-  });
-
-  async function logIn(): Promise<void> {
-    dispatch(authActions.authenticate(parseMagicLink(sim.loginLink)!));
-    await until(
-      'the login to end',
-      () =>
-        !state().authUI.isAuthLoading &&
-        state().authUI.currentAuthStatus !== 'unauthenticated_error',
-    );
-  }
+  afterEach(() => app.stop());
 
   test.each([Endpoint.REGISTER, Endpoint.GET_MIN_VERSION, Endpoint.PREFERENCES])(
     'a login whose %s never answers ends in "loading_error", the session kept',
     async (path) => {
       await silent(path);
-      await logIn();
-      expect(state().authUI).toMatchObject({
+      await app.logIn();
+      expect(app.state().authUI).toMatchObject({
         currentAuthStatus: 'loading_error',
         isAuthLoading: false,
       });
-      expect(state().authentication.authInfo.accessToken).toBe(
-        parseMagicLink(sim.loginLink)!.accessToken,
-      );
+      expect(app.state().authentication.authInfo.accessToken).toBe(app.session.accessToken);
       expect(await tokenRequests()).toEqual([]);
     },
   );
 
   test("a job's candidates page that never answers ends with its error flag", async () => {
-    await logIn();
-    expect(state().authUI.currentAuthStatus).toBe('authenticated');
-    const jobId = Number(Object.keys(state().candidates.jobs)[0]);
+    await app.logIn();
+    expect(app.state().authUI.currentAuthStatus).toBe('authenticated');
+    const jobId = Number(Object.keys(app.state().candidates.jobs)[0]);
     await silent(Endpoint.ALL_CANDIDATES);
 
-    dispatch(candidateActions.loadInitialAllCandidates(jobId));
+    app.dispatch(candidateActions.loadInitialAllCandidates(jobId));
 
-    await until('the load to fail', () => state().jobUI.loadInitialAllCandidatesError);
-    expect(state().jobUI.allCandidatesLoading).toBe(false);
-    expect(state().authentication.authInfo.accessToken).not.toBe('');
+    await until('the load to fail', () => app.state().jobUI.loadInitialAllCandidatesError);
+    expect(app.state().jobUI.allCandidatesLoading).toBe(false);
+    expect(app.state().authentication.authInfo.accessToken).not.toBe('');
     expect(await tokenRequests()).toEqual([]);
   });
 });

@@ -1,61 +1,41 @@
 import { all, fork, takeEvery } from 'redux-saga/effects';
-import { createControlClient, type ControlClient } from '../../sim/controlClient';
 import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
-import { startSimulator, type SimulatorHandle } from '../../test/servers';
+import { launchAgainstSimulator, type LaunchedApp } from '../../test/launchedApp';
 import { until } from '../../test/workerStore';
 import { actions as authActions } from '../auth/auth.actions';
-import { parseMagicLink } from '../auth/magicLink';
 import { setPushNotificationToken } from '../auth/authentication.slice';
 import { actions as candidateActions } from '../state/candidates.sagas';
 import { superviseWatcher } from './rootWorker';
-import { configureSettings, resetSettings } from './settings';
-import { launch } from './startup';
 import { configureAppStore } from './store';
-import { getStore } from './storeHolder';
 
-let sim: SimulatorHandle;
-let control: ControlClient;
 let fake: FakePlatform;
+let app: LaunchedApp;
 
 beforeEach(async () => {
   fake = installFakePlatform();
-  sim = await startSimulator({ size: 30 });
-  control = createControlClient(sim.origin, sim.controlToken);
-  configureSettings({
-    playStoreHost: sim.playStoreHost,
-    appStoreLookupHost: sim.appStoreLookupHost,
-  });
+  app = await launchAgainstSimulator();
 });
-afterEach(async () => {
-  resetSettings();
-  await sim.stop();
-});
-
-const state = () => getStore()!.store.getState();
-const dispatch = (action: { type: string; payload?: unknown }) =>
-  getStore()!.store.dispatch(action);
-const session = () => parseMagicLink(sim.loginLink)!;
+afterEach(() => app.stop());
 
 async function logIn(): Promise<void> {
-  dispatch(authActions.authenticate(session()));
-  await until('the login to end', () => state().authUI.currentAuthStatus === 'authenticated');
-  await until('the loading flag to fall', () => !state().authUI.isAuthLoading);
+  await app.logIn();
+  expect(app.state().authUI.currentAuthStatus).toBe('authenticated');
 }
 
 /** A login, then a job's candidates: both need their watchers alive. */
 async function logInAndLoadCandidates(): Promise<void> {
   await logIn();
-  const jobId = Number(Object.keys(state().candidates.jobs)[0]);
-  dispatch(candidateActions.loadInitialAllCandidates(jobId));
+  const jobId = Number(Object.keys(app.state().candidates.jobs)[0]);
+  app.dispatch(candidateActions.loadInitialAllCandidates(jobId));
   await until(
     'the job to have a paging entry',
-    () => state().jobUI.loadingState[jobId] !== undefined,
+    () => app.state().jobUI.loadingState[jobId] !== undefined,
   );
-  expect(state().jobUI).toMatchObject({
+  expect(app.state().jobUI).toMatchObject({
     allCandidatesLoading: false,
     loadInitialAllCandidatesError: false,
   });
-  expect((await control.requests()).some((r) => r.url.includes('all=true'))).toBe(true);
+  expect((await app.control.requests()).some((r) => r.url.includes('all=true'))).toBe(true);
 }
 
 function throwing(what: string): () => never {
@@ -85,7 +65,6 @@ describe('a worker that fails stops no watcher', () => {
       null,
     ],
   ])('%s failing during logout; a login and a load still work', async (_case, breakSdk, logged) => {
-    await launch();
     await logIn();
     const { platform } = fake;
     const sdks = { ...platform.analytics };
@@ -93,7 +72,7 @@ describe('a worker that fails stops no watcher', () => {
     const bugReporting = { ...platform.bugReporting };
     breakSdk(fake);
 
-    dispatch(authActions.logout());
+    app.dispatch(authActions.logout());
 
     Object.assign(platform.analytics, sdks);
     Object.assign(platform.push, push);
@@ -103,24 +82,22 @@ describe('a worker that fails stops no watcher', () => {
     } else {
       expect(fake.errorLog).toEqual([]);
     }
-    const { accessToken, clientSecret, refreshToken } = session();
+    const { accessToken, clientSecret, refreshToken } = app.session;
     for (const secret of [accessToken, clientSecret, refreshToken]) {
       expect(fake.errorLog.join()).not.toContain(secret);
     }
 
     await logInAndLoadCandidates();
-    dispatch(authActions.logout());
-    expect(state().authUI.currentAuthStatus).toBe('revoked_error');
-    expect(state().authentication.authInfo.accessToken).toBe('');
+    app.dispatch(authActions.logout());
+    expect(app.state().authUI.currentAuthStatus).toBe('revoked_error');
+    expect(app.state().authentication.authInfo.accessToken).toBe('');
   });
 
   test('a session set up without a record fails alone; the next one is applied', async () => {
-    await launch();
-
-    dispatch({ type: authActions.setupAuthInfo.type });
+    app.dispatch({ type: authActions.setupAuthInfo.type });
 
     expect(fake.errorLog).toEqual([expect.stringContaining('baseUrl')]);
-    expect(state().authentication.authInfo.accessToken).toBe('');
+    expect(app.state().authentication.authInfo.accessToken).toBe('');
     await logInAndLoadCandidates();
   });
 
