@@ -42,6 +42,7 @@ describe('registerScreens', () => {
       [ScreenName.JOB_DETAIL, 'UnderTopBar(WithProvider(JobDetail))'],
       [ScreenName.OFFER_APPROVALS_TAB, 'UnderTopBar(WithProvider(ApprovalsTab))'],
       [ScreenName.APPROVAL_NOTE, 'WithProvider(NoteModal)'],
+      [ScreenName.PROFILE_PAGE, 'UnderTopBar(WithProvider(ProfilePage))'],
       [ScreenName.SEARCH, 'WithProvider(Search)'],
       [ScreenName.REVIEW_CANDIDATE, 'WithProvider(ReviewModal)'],
     ]);

@@ -10,6 +10,7 @@ import { CandidateTab } from '../../screens/CandidateTab/CandidateTab';
 import { HomeTab } from '../../screens/HomeTab/HomeTab';
 import { JobDetail } from '../../screens/JobDetail';
 import { NoteModal } from '../../screens/NoteModal';
+import { ProfilePage } from '../../screens/ProfilePage';
 import { ReviewModal } from '../../screens/ReviewModal';
 import { Search } from '../../screens/Search';
 import { TutorialScreen } from '../../screens/Tutorial';
@@ -34,8 +35,7 @@ const underTopBar = <P extends object>(screen: ComponentType<P>) =>
  * Every screen with the wrappers it is built with, in the order of registration. The type asks
  * for one entry per name a navigation command can open, with that screen's properties.
  */
-// Until every screen is built, names may be missing; the last one makes this a full Registry.
-const screens: Partial<Registry> = {
+const screens: Registry = {
   [ScreenName.AUTHENTICATE]: provided(Authenticate),
   // The drawer's frame (slide, shade, touch outside) is the navigation library's.
   [CUSTOM_DRAWER]: provided(Drawer),
@@ -48,6 +48,7 @@ const screens: Partial<Registry> = {
   [ScreenName.JOB_DETAIL]: underTopBar(JobDetail),
   [ScreenName.OFFER_APPROVALS_TAB]: underTopBar(OfferApproval),
   [ScreenName.APPROVAL_NOTE]: provided(NoteModal),
+  [ScreenName.PROFILE_PAGE]: underTopBar(ProfilePage),
   [ScreenName.SEARCH]: provided(Search),
   [ScreenName.REVIEW_CANDIDATE]: provided(ReviewModal),
 };

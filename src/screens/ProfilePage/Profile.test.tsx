@@ -75,8 +75,10 @@ describe('the tabs of a candidate page', () => {
   });
 
   test('tabs cannot be swiped: only the tab bar changes them', () => {
-    const { UNSAFE_root } = renderProfile(candidatePage());
-    const [tabPager] = UNSAFE_root.findAll((node) => node.type === 'RNCViewPager');
+    renderProfile(candidatePage());
+    const [tabPager] = screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => node.type === 'RNCViewPager',
+    );
     expect(tabPager.props.scrollEnabled).toBe(false);
   });
 
