@@ -73,7 +73,7 @@ export function* superviseWatcher(watcher: () => Generator): Generator {
   }
 }
 
-/** Starts every watcher side by side, each under its own supervision; they live as long as the store. */
+/** Starts every watcher side by side, each under its own supervision, for the life of the store. */
 export function* rootWorker(): Generator<AllEffect<ForkEffect>, void, unknown> {
   yield all(watchers.map((watcher) => fork(superviseWatcher, watcher)));
 }
