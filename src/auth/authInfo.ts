@@ -42,7 +42,10 @@ export const authInfoTextMembers = [
 ] as const satisfies readonly Exclude<keyof AuthInfo, 'validated'>[];
 
 const HTTP_SCHEME = /^https?:\/\//i;
-/** Printable ASCII without space, "\", "?" and "#": no query, no fragment, nothing a parser reads two ways. */
+/**
+ * Printable ASCII without space, "\", "?" and "#": no query, no fragment, nothing that parsers
+ * read two ways.
+ */
 const PLAIN_URL_TEXT = /^[!"$->@-[\]-~]*$/;
 const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i;
 const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
