@@ -12,7 +12,7 @@ const esmPackages = [
   'reselect',
   '@noble',
   'react-native-paper',
-  'react-native-vector-icons',
+  '@react-native-vector-icons',
   'react-native-safe-area-context',
   'react-native-device-info',
   'react-native-localize',

@@ -93,7 +93,7 @@ test.describe('the browser build configuration', () => {
             return [...fonts].map((font) => `${font.family} ${font.status}`);
           }),
         )
-        .toEqual(['MaterialCommunityIcons loaded']);
+        .toEqual(['MaterialDesignIcons loaded']);
     } finally {
       await sim.stop();
     }

@@ -427,16 +427,28 @@ const checks: Array<[string, () => void | Promise<void>]> = [
         expect(existsSync(at(`${ANDROID_FONTS}/${file}`)), `Expected ${ANDROID_FONTS}/${file}`);
         expect(appFonts.includes(file), `Expected UIAppFonts to list ${file}`);
       }
-      for (const file of appFonts) {
+      // The rest come from the icon packages, whose pods copy their fonts into the app.
+      const iconFonts = readdirSync(at('node_modules/@react-native-vector-icons'), {
+        withFileTypes: true,
+      })
+        .filter(
+          (entry) => entry.isDirectory() && existsSync(join(entry.parentPath, entry.name, 'fonts')),
+        )
+        .flatMap((entry) => readdirSync(join(entry.parentPath, entry.name, 'fonts')));
+      for (const file of appFonts.map(String)) {
+        if (iconFonts.includes(file)) {
+          continue;
+        }
+        expect(existsSync(at(`${ANDROID_FONTS}/${file}`)), `Expected the font file ${file}`);
         expect(
-          existsSync(at(`${ANDROID_FONTS}/${String(file)}`)),
-          `Expected the font file ${String(file)}`,
-        );
-        expect(
-          xcodeProject.includes(`/* ${String(file)} in Resources */`),
-          `Expected ${String(file)} in the app's resources`,
+          xcodeProject.includes(`/* ${file} in Resources */`),
+          `Expected ${file} in the app's resources`,
         );
       }
+      expect(
+        appFonts.includes('MaterialDesignIcons.ttf'),
+        "Expected UIAppFonts to list the icon set's font",
+      );
     },
   ],
   [

@@ -1,4 +1,4 @@
-import fontUrl from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
+import fontUrl from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
 
 /**
  * The icon set draws glyphs of a font that a phone has in its app bundle; in the browser the
@@ -6,6 +6,6 @@ import fontUrl from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?
  */
 export function installIconFont(doc: Document): void {
   const style = doc.createElement('style');
-  style.textContent = `@font-face { font-family: 'MaterialCommunityIcons'; src: url('${fontUrl}') format('truetype'); font-display: block; }`;
+  style.textContent = `@font-face { font-family: 'MaterialDesignIcons'; src: url('${fontUrl}') format('truetype'); font-display: block; }`;
   doc.head.appendChild(style);
 }

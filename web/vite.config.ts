@@ -2,7 +2,6 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { nativeOnlyGuard } from './plugins/nativeOnlyGuard';
 import { reactNativeImages } from './plugins/reactNativeImages';
-import { untranspiledJsx } from './plugins/untranspiledJsx';
 
 const webDir = fileURLToPath(new URL('.', import.meta.url));
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -29,7 +28,6 @@ export default defineConfig(({ mode }) => ({
   base: '/',
   publicDir: false,
   plugins: [
-    untranspiledJsx(['react-native-vector-icons']),
     reactNativeImages(),
     nativeOnlyGuard({
       root: repoRoot,
