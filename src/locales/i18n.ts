@@ -1,6 +1,12 @@
 import i18next, { type i18n as I18n, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { catalogues, DEFAULT_CATALOGUE, hasMessage, isCatalogueName } from './catalogues';
+import {
+  catalogues,
+  DEFAULT_CATALOGUE,
+  hasMessage,
+  isCatalogueName,
+  type CatalogueName,
+} from './catalogues';
 import { chooseCatalogue } from './localeMap';
 
 /** Looks a message up by key, with its placeholders filled from `values`. */
@@ -18,9 +24,7 @@ export const i18n: I18n = i18next.createInstance();
 void i18n.use(initReactI18next).init({
   resources,
   lng: DEFAULT_CATALOGUE,
-  initImmediate: false,
-  // The catalogues name their plural forms "key" / "key_plural".
-  compatibilityJSON: 'v3',
+  initAsync: false,
   // Every catalogue holds every key, so a missing one is shown as itself, never another locale's.
   fallbackLng: false,
   load: 'currentOnly',
@@ -32,6 +36,40 @@ void i18n.use(initReactI18next).init({
 });
 
 type TranslateFunction = (key: string, options?: TOptions) => string;
+
+const PLURAL_SUFFIX = '_plural';
+
+/**
+ * When a count reads as plural, per catalogue. The catalogues keep one singular and one plural
+ * text ("key" / "key_plural") and the app picks between them itself: the runtime's own choice
+ * needs Intl.PluralRules, which the phones' JavaScript engine (Hermes) lacks, and without it the
+ * runtime falls back to the English rule ("0 résultats" instead of "0 résultat").
+ */
+const isPluralCount: Record<CatalogueName, (count: number) => boolean> = {
+  'de-DE': (n) => n !== 1,
+  'en-GB': (n) => n !== 1,
+  'en-US': (n) => n !== 1,
+  'es-ES': (n) => n !== 1,
+  'es-MX': (n) => n !== 1,
+  // French and Brazilian Portuguese count 0 as singular.
+  'fr-CA': (n) => Math.abs(n) >= 2,
+  'fr-FR': (n) => Math.abs(n) >= 2,
+  'it-IT': (n) => n !== 1,
+  // One form: their catalogues hold the same text under both keys.
+  'ja-JP': () => false,
+  'nl-BE': (n) => n !== 1,
+  'pt-BR': (n) => Math.abs(n) >= 2,
+  'zh-CN': () => false,
+  'zh-TW': () => false,
+};
+
+/** The key of the form to show: "key_plural" for a plural count when the catalogue has one. */
+function formFor(catalogue: CatalogueName, key: string, count: number | undefined): string {
+  const plural = `${key}${PLURAL_SUFFIX}`;
+  return count !== undefined && hasMessage(catalogue, plural) && isPluralCount[catalogue](count)
+    ? plural
+    : key;
+}
 
 function currentCatalogue() {
   const language = i18n.language;
@@ -52,10 +90,12 @@ export function lookUp(
   if (typeof key !== 'string') {
     throw new Error(`Expected a message key as a text, got ${key === null ? 'null' : typeof key}`);
   }
-  if (!hasMessage(currentCatalogue(), key)) return key;
+  const catalogue = currentCatalogue();
+  if (!hasMessage(catalogue, key)) return key;
   if (values === undefined) return t(key);
   const count = typeof values.count === 'number' ? values.count : undefined;
-  return t(key, { replace: values, count });
+  // No count for the runtime: the form is chosen above, and {{count}} is filled like any value.
+  return t(formFor(catalogue, key, count), { replace: values });
 }
 
 // The runtime's own `t` is typed for checked keys; the app's keys also come from the server.
