@@ -1,0 +1,137 @@
+import { expect, test } from './fixtures';
+import { keepScreenshot } from './helpers';
+import { logInWithLink, failedRequest, unexpectedProblems } from './manager';
+import { onScreen } from './approvals';
+import { platformDataOf } from './platformData';
+import { heldNotes } from './review';
+import {
+  chooseTab,
+  inkedPixels,
+  listedCandidate,
+  noteOnPlatform,
+  openFromHome,
+} from './resumeNotes';
+
+const RESUME_PATH = '/protected/people/*/fields/resume/pdf';
+
+test.describe("a candidate's résumé and notes", () => {
+  test("the résumé tab draws the platform's PDF onto canvases", async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const platform = platformDataOf(await sim.control.state());
+    const candidate = listedCandidate(platform, (_s, hasResume) => hasResume);
+
+    await logInWithLink(page, sim);
+    await openFromHome(page, candidate);
+    await sim.control.clearRequests();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await chooseTab(page, 'Resume');
+
+    const view = await onScreen(page.getByTestId('resume_pdf'));
+    await expect(async () => {
+      const { canvases, inked } = await inkedPixels(view);
+      expect(canvases, 'a page on a canvas').toBeGreaterThan(0);
+      // A line of text alone inks thousands of pixels at the phone's density.
+      expect(inked, 'pixels inked by the document').toBeGreaterThan(5000);
+    }).toPass({ intervals: [100], timeout: 15_000 });
+    await expect(page.getByText('No Resume Available')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'resume-drawn');
+
+    // A sideways drag that starts on the document leaves the pager on this candidate.
+    const box = (await view.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + 110, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expect(await onScreen(page.getByText(candidate.name, { exact: true }))).toBeVisible();
+    await expect(await onScreen(page.getByTestId('resume_pdf'))).toBeVisible();
+    // The same drag on the header turns the page.
+    await page.mouse.move(box.x + box.width * 0.8, box.y - 120);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y - 110, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByTestId('resume_pdf')).not.toBeInViewport();
+
+    // pdf.js got the document from the app and asked for nothing of its own: the page loaded
+    // the résumé, and pdf.js itself and its worker from the app's own files.
+    const resumePath = `/platform/protected/people/${candidate.submittal.personId}/fields/resume/pdf`;
+    expect((await sim.control.requests()).map((request) => request.url)).toEqual([resumePath]);
+    expect(asked.filter((path) => path !== resumePath).sort()).toEqual([
+      expect.stringMatching(/^\/assets\/pdf\.worker\.min-[\w-]+\.mjs$/),
+      expect.stringMatching(/^\/assets\/pdfjs-[\w-]+\.js$/),
+    ]);
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+
+  test('a résumé answered 404 shows "No Resume Available"', async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const platform = platformDataOf(await sim.control.state());
+    const candidate = listedCandidate(platform, (_s, hasResume) => hasResume);
+    await sim.control.injectFault({
+      path: RESUME_PATH,
+      fault: { kind: 'status', status: 404, body: 'Not found', delayMs: 300 },
+    });
+
+    await logInWithLink(page, sim);
+    await openFromHome(page, candidate);
+    await chooseTab(page, 'Resume');
+
+    await expect(await onScreen(page.getByText('Loading resume...'))).toBeVisible();
+    await expect(await onScreen(page.getByText('No Resume Available'))).toBeVisible();
+    await expect(page.getByTestId('resume_pdf')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'resume-404');
+    expect(
+      unexpectedProblems(pageProblems, [
+        failedRequest(404, `/protected/people/${candidate.submittal.personId}/fields/resume/pdf`),
+      ]),
+    ).toEqual([]);
+  });
+
+  test('the notes tab lists the notes, markup and long texts shown as text', async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const platform = platformDataOf(await sim.control.state());
+    const candidate = listedCandidate(platform, () => true);
+    const { personId, jobId } = candidate.submittal;
+    const markup = '<script>alert("note")</script><b>not bold</b> &amp; <i>not italic</i>';
+    const long = `Long note: ${'word '.repeat(400)}${'x'.repeat(300)}`;
+    // The platform lists the newest first: the markup note on top, the long one below it.
+    await noteOnPlatform(sim.loginLink, candidate.submittal, 'Long', long);
+    await noteOnPlatform(sim.loginLink, candidate.submittal, 'Markup', markup);
+    const bodies = await heldNotes(sim.loginLink, personId, jobId);
+    const withMarkup = bodies.find((body) => body !== markup && /<(p|div|b)>/.test(body));
+    expect(withMarkup, 'a note of the platform with markup').toBeDefined();
+
+    await logInWithLink(page, sim);
+    await openFromHome(page, candidate);
+    await chooseTab(page, 'Notes');
+
+    for (const body of bodies) {
+      await expect(await onScreen(page.getByText(body, { exact: true }))).toBeAttached();
+    }
+    await expect(await onScreen(page.getByText(markup, { exact: true }))).toBeVisible();
+    // Nothing of the notes became an element of the page.
+    await expect(page.locator('#root').locator('script, b, i, p, ul, li, strong')).toHaveCount(0);
+    await expect(await onScreen(page.getByRole('button', { name: 'Add note' }))).toBeVisible();
+    await keepScreenshot(page, testInfo, 'notes');
+
+    // The long note wraps inside the screen instead of running off it.
+    const longNote = await onScreen(page.getByText(long, { exact: true }));
+    const box = await longNote.boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    const platformNote = await onScreen(page.getByText(withMarkup!, { exact: true }));
+    await platformNote.scrollIntoViewIfNeeded();
+    await expect(platformNote).toBeVisible();
+    await keepScreenshot(page, testInfo, 'notes-platform-markup');
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
