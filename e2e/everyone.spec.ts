@@ -9,6 +9,15 @@ import { dialog, homeList, logInWithLink, unexpectedProblems } from './manager';
 
 type Catalogue = typeof enUS;
 
+interface PageElement {
+  querySelectorAll(selector: string): Iterable<PageElement>;
+  scrollWidth: number;
+  clientWidth: number;
+  scrollHeight: number;
+  clientHeight: number;
+  textContent: string | null;
+}
+
 /** What the credential dialog, the tabs and the drawer show. */
 const SHELL_KEYS = [
   'confirm_its_you',
@@ -130,6 +139,52 @@ test.describe("the browser's Back button", () => {
     await expect(drawer).toBeHidden();
     await expect(homeList(page)).toBeVisible();
     expect(new URL(page.url()).search).toBe('');
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
+
+test.describe('a page zoomed to 200% on a phone', () => {
+  // 195 × 422 units at four device pixels each: a 390-wide phone's page at 200%.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test('keeps the credential dialog inside the window, and every tab its whole label and badge', async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    await openLoginLink(page, sim);
+    const prompt = page.getByRole('alertdialog', { name: "Confirm it's you" });
+    await expect(prompt).toBeVisible();
+    const box = await prompt.boundingBox();
+    expect(box, 'the credential dialog').not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(195);
+    await expect(prompt.getByRole('button', { name: 'Confirm', exact: true })).toBeInViewport();
+    await keepScreenshot(page, testInfo, 'credential-200');
+
+    await prompt.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(homeList(page)).toBeVisible();
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    for (const tab of await tabs.all()) {
+      const clipped = await tab.evaluate((element) => {
+        // Runs in the page; the Node-side typings know no DOM.
+        const texts = [...(element as unknown as PageElement).querySelectorAll('div[dir]')];
+        return texts
+          .filter(
+            (text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
+          )
+          .map((text) => text.textContent);
+      });
+      expect(clipped, `labels cut in ${await tab.getAttribute('aria-label')}`).toEqual([]);
+      const tabBox = (await tab.boundingBox())!;
+      const badge = tab.locator('[data-testid$=".badge"]');
+      if ((await badge.count()) > 0) {
+        const badgeBox = (await badge.boundingBox())!;
+        expect(badgeBox.x + badgeBox.width).toBeLessThanOrEqual(tabBox.x + tabBox.width + 0.5);
+      }
+    }
+    await keepScreenshot(page, testInfo, 'tabs-200');
     expect(unexpectedProblems(pageProblems)).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { parseArgs } from 'node:util';
 import { readCommandLine, wholeNumberOption as wholeNumber } from '../sim/commandLine';
 import type { SimulatorHandle } from '../sim/contract';
 import { startSimulator } from '../sim/server';
+import { startMessage } from './startMessage';
 import { ensureWebBuild, WEB_DIST } from './webBuild';
 
 const DEFAULT_PORT = 4010;
@@ -87,18 +88,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   stopOnSignal(sim);
-  console.log(
-    [
-      '',
-      `Tavimo is served at ${sim.origin}/ with the platform simulator's demo data.`,
-      '',
-      'Open this login link in the browser to sign in:',
-      '',
-      sim.loginLink,
-      '',
-      'Ctrl-C stops it.',
-    ].join('\n'),
-  );
+  console.log(startMessage(sim));
 }
 
 main().catch((error: unknown) => {

@@ -308,6 +308,8 @@ describe('bottom tabs', () => {
     ['a count', { bottomTab: { badge: '12' } }, 'badge', '12'],
     ['the empty text', { bottomTab: { badge: '' } }, 'nothing', null],
     ['a visible dot', { bottomTab: { dotIndicator: { visible: true, size: 16 } } }, 'dot', null],
+    // The home tab's Android size, which would cover the icon and the label in a browser.
+    ['a large dot', { bottomTab: { dotIndicator: { visible: true, size: 32 } } }, 'dot', null],
     [
       'a hidden dot',
       { bottomTab: { dotIndicator: { visible: false, size: 16 } } },
@@ -326,7 +328,7 @@ describe('bottom tabs', () => {
       expect(badge).toHaveStyle({ backgroundColor: '#146FEB' });
     }
     if (dot) {
-      // Android's pixels, drawn at the window's pixel ratio.
+      // Android's pixels at the window's pixel ratio, and never larger than iOS's small dot.
       expect(dot).toHaveStyle({ width: 8, backgroundColor: '#1B5BD8' });
     }
   });

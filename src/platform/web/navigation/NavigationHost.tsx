@@ -40,6 +40,7 @@ export const BOTTOM_TABS_HEIGHT = 56;
 
 // The library's own size of a dot whose options give none.
 const DEFAULT_DOT_SIZE = 6;
+const MAX_DOT_SIZE = 8;
 const BACK_LABEL = 'back';
 
 const ModelContext = createContext<NavigationModel | null>(null);
@@ -383,8 +384,11 @@ function TabButton({
     : (tab.iconColor ?? navigationColors.unselectedTab);
   const badge = typeof tab.badge === 'string' && tab.badge !== '' ? tab.badge : null;
   const dot = !badge && tab.dotIndicator?.visible === true ? tab.dotIndicator : null;
-  // The dot's size comes in the units of Android (pixels), whose behaviour the browser follows.
-  const dotSize = dot ? (dot.size ?? DEFAULT_DOT_SIZE * PixelRatio.get()) / PixelRatio.get() : 0;
+  // The dot's size comes in the units of Android (pixels), whose behaviour the browser follows;
+  // a page has no room for Android's large home dot, so it gets iOS's small one at most.
+  const dotSize = dot
+    ? Math.min(MAX_DOT_SIZE, (dot.size ?? DEFAULT_DOT_SIZE * PixelRatio.get()) / PixelRatio.get())
+    : 0;
   return (
     <Pressable
       testID={stackId}
@@ -420,14 +424,19 @@ function TabButton({
         )}
       </View>
       {showText && (
+        // A long label in a narrow window (a page zoomed in, a large text size) wraps under the
+        // icon instead of losing its end.
         <Text
-          numberOfLines={1}
-          style={{
-            color: textColor,
-            fontFamily: tab.fontFamily,
-            fontSize: tab.fontSize ?? 12,
-            fontWeight: tab.fontWeight ?? '400',
-          }}
+          numberOfLines={2}
+          style={[
+            styles.tabText,
+            {
+              color: textColor,
+              fontFamily: tab.fontFamily,
+              fontSize: tab.fontSize ?? 12,
+              fontWeight: tab.fontWeight ?? '400',
+            },
+          ]}
         >
           {tab.text ?? ''}
         </Text>
@@ -513,8 +522,18 @@ const styles = StyleSheet.create({
   barIcon: { width: 24, height: 24 },
   barText: { fontSize: 16 },
   backArrow: { fontSize: 24 },
-  tabBar: { height: BOTTOM_TABS_HEIGHT, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { minHeight: BOTTOM_TABS_HEIGHT, flexDirection: 'row' },
+  // A badge stays within its own tab.
+  tab: {
+    flex: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  tabText: { textAlign: 'center' },
   tabIcon: { width: 24, height: 24 },
   badge: {
     position: 'absolute',
