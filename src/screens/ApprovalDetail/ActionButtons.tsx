@@ -20,6 +20,7 @@ export function ActionButtons({ onDecide }: ActionButtonsProps) {
       <Button
         mode="text"
         textColor={colors.primary}
+        uppercase={false}
         accessibilityLabel={decline}
         style={styles.button}
         onPress={() => onDecide('decline')}
@@ -30,6 +31,7 @@ export function ActionButtons({ onDecide }: ActionButtonsProps) {
         mode="contained"
         buttonColor={colors.primary}
         textColor={colors.netrualColors.white}
+        uppercase={false}
         accessibilityLabel={approve}
         style={styles.button}
         onPress={() => onDecide('approve')}

@@ -6,6 +6,7 @@ import {
   type ScreenHarness,
 } from '../../../test/screenHarness';
 import { shownTexts } from '../../../test/shownTexts';
+import { setFirstTimeLogin } from '../../auth/authentication.slice';
 import { openHomeContainer, openJobDetail, ScreenName } from '../../navigation';
 import { registerScreens, wrapWithProvider } from '../../navigation/shell';
 import { setJobs } from '../../state/candidates.slice';
@@ -51,6 +52,8 @@ describe('JobDetail', () => {
 
   test("opened by its command, the registered screen shows the job under the job's own title", async () => {
     const web = installWebHost(harness.fake);
+    // A later login: no tutorial over the tabs.
+    harness.store.dispatch(setFirstTimeLogin(false));
     harness.store.dispatch(
       setJobs(byId([job(4411, { title: 'Nurse & <Midwife>', fields: [field('Shift', 'Night')] })])),
     );
