@@ -17,7 +17,10 @@ const DRAWER: DrawerOptions = {
   backgroundColor: '#303841',
 };
 
-/** A session history as a browser keeps it: entries, a position, popstate after each step. */
+/**
+ * A session history as Chromium keeps it: entries, a position, popstate after each step. A step
+ * comes later, but lands where it was aimed when asked for, whatever was pushed meanwhile.
+ */
 function fakeBrowser(address = '/#top') {
   const listeners = new Set<() => void>();
   const entries: string[] = [address];
@@ -29,15 +32,14 @@ function fakeBrowser(address = '/#top') {
         entries.splice(position + 1, entries.length, url ?? entries[position]);
         position += 1;
       },
-      // Asynchronous in browsers: the step and its popstate come later.
-      go: (delta) => void pending.push(delta),
+      go: (delta) => void pending.push(position + delta),
     },
     location: { pathname: '/', hash: '#top' },
     addEventListener: (_type, listener) => void listeners.add(listener),
     removeEventListener: (_type, listener) => void listeners.delete(listener),
   };
-  const step = (delta: number) => {
-    const next = Math.max(0, Math.min(entries.length - 1, position + delta));
+  const moveTo = (target: number) => {
+    const next = Math.max(0, Math.min(entries.length - 1, target));
     if (next !== position) {
       position = next;
       listeners.forEach((listener) => listener());
@@ -48,9 +50,13 @@ function fakeBrowser(address = '/#top') {
     entries,
     position: () => position,
     /** The browser's Back button. */
-    back: () => step(-1),
-    /** Carries out the steps the page asked for. */
-    settle: () => pending.splice(0).forEach(step),
+    back: () => moveTo(position - 1),
+    /** Carries out the steps the page asked for, and those it asks for on their arrival. */
+    settle: () => {
+      for (let target = pending.shift(); target !== undefined; target = pending.shift()) {
+        moveTo(target);
+      }
+    },
   };
 }
 
@@ -134,6 +140,23 @@ describe("the browser's Back", () => {
     expect(page.position()).toBe(1);
     expect(shown().stack).toEqual(['home', 'detail']);
 
+    page.back();
+    expect(shown().stack).toEqual(['home']);
+  });
+
+  test('a layer opened while a step back is on its way gets its entry after it; closing it stays in the app', () => {
+    const { model, page, shown } = setUp();
+    model.showDrawer(component('Drawer'), DRAWER);
+    // The drawer's item that opens the tutorial: the drawer closes, the modal opens at once.
+    void model.dismissDrawer();
+    model.showModal(component('Tutorial', 'tutorial'));
+    page.settle();
+    expect(page.position()).toBe(1);
+    expect(shown().modals).toEqual(['tutorial']);
+
+    model.dismissModal('tutorial');
+    page.settle();
+    expect(page.position()).toBe(0);
     page.back();
     expect(shown().stack).toEqual(['home']);
   });

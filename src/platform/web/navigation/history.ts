@@ -75,6 +75,12 @@ export function connectBrowserHistory(
   let ownSteps = 0;
 
   const reconcile = () => {
+    // Chromium aims a step at the entry it was asked from: an entry pushed while the step is on
+    // its way is stepped over, and the next step back leaves the app. Entries are brought in line
+    // once the step has arrived.
+    if (ownSteps > 0) {
+      return;
+    }
     const wanted = closableCount(model.getState());
     if (wanted > entries) {
       const { pathname, hash } = browser.location;
@@ -92,6 +98,7 @@ export function connectBrowserHistory(
   const onPopState = () => {
     if (ownSteps > 0) {
       ownSteps -= 1;
+      reconcile();
       return;
     }
     if (entries === 0) {
