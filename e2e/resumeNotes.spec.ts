@@ -67,32 +67,36 @@ test.describe("a candidate's résumé and notes", () => {
     expect(unexpectedProblems(pageProblems)).toEqual([]);
   });
 
-  test('a résumé answered 404 shows "No Resume Available"', async ({
-    page,
-    sim,
-    pageProblems,
-  }, testInfo) => {
-    const platform = platformDataOf(await sim.control.state());
-    const candidate = listedCandidate(platform, (_s, hasResume) => hasResume);
-    await sim.control.injectFault({
-      path: RESUME_PATH,
-      fault: { kind: 'status', status: 404, body: 'Not found', delayMs: 300 },
+  for (const [name, fault, problem] of [
+    [
+      'a résumé answered 404',
+      { kind: 'status', status: 404, body: 'Not found', delayMs: 300 },
+      (path: string) => failedRequest(404, path),
+    ],
+    [
+      'a résumé that pdf.js cannot read',
+      { kind: 'status', status: 200, body: '%PDF-1.7\nnot a document at all', delayMs: 300 },
+      // pdf.js says why, as a warning of its own.
+      () => /^console\.warning: Warning: Indexing all PDF objects/,
+    ],
+  ] as const) {
+    test(`${name} shows "No Resume Available"`, async ({ page, sim, pageProblems }, testInfo) => {
+      const platform = platformDataOf(await sim.control.state());
+      const candidate = listedCandidate(platform, (_s, hasResume) => hasResume);
+      await sim.control.injectFault({ path: RESUME_PATH, fault });
+
+      await logInWithLink(page, sim);
+      await openFromHome(page, candidate);
+      await chooseTab(page, 'Resume');
+
+      await expect(await onScreen(page.getByText('Loading resume...'))).toBeVisible();
+      await expect(await onScreen(page.getByText('No Resume Available'))).toBeVisible();
+      await expect(page.getByTestId('resume_pdf')).toHaveCount(0);
+      await keepScreenshot(page, testInfo, 'no-resume');
+      const path = `/protected/people/${candidate.submittal.personId}/fields/resume/pdf`;
+      expect(unexpectedProblems(pageProblems, [problem(path)])).toEqual([]);
     });
-
-    await logInWithLink(page, sim);
-    await openFromHome(page, candidate);
-    await chooseTab(page, 'Resume');
-
-    await expect(await onScreen(page.getByText('Loading resume...'))).toBeVisible();
-    await expect(await onScreen(page.getByText('No Resume Available'))).toBeVisible();
-    await expect(page.getByTestId('resume_pdf')).toHaveCount(0);
-    await keepScreenshot(page, testInfo, 'resume-404');
-    expect(
-      unexpectedProblems(pageProblems, [
-        failedRequest(404, `/protected/people/${candidate.submittal.personId}/fields/resume/pdf`),
-      ]),
-    ).toEqual([]);
-  });
+  }
 
   test('the notes tab lists the notes, markup and long texts shown as text', async ({
     page,
