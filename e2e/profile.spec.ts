@@ -3,6 +3,7 @@ import { keepScreenshot } from './helpers';
 import { logInWithLink, unexpectedProblems } from './manager';
 import { expectedHome, platformDataOf } from './platformData';
 import {
+  builtPages,
   dragPager,
   homeRowShowing,
   shownProfile,
@@ -50,3 +51,49 @@ test.describe('the profile page', () => {
     expect(unexpectedProblems(pageProblems)).toEqual([]);
   });
 });
+
+for (const size of [2_000, 20_000]) {
+  test.describe(`with ${size.toLocaleString('en-US')} submittals`, () => {
+    test.use({ simOptions: { size } });
+
+    test('a home row opens the profile page, which builds the window of five pages and moves it on', async ({
+      page,
+      sim,
+      pageProblems,
+    }, testInfo) => {
+      test.slow();
+      const home = expectedHome(platformDataOf(await sim.control.state()));
+      const rows = home.candidateReviews;
+      await logInWithLink(page, sim);
+
+      const firstOpen = await tapRowUntilProfileDrawn(
+        page,
+        homeRowShowing(page, rows[0].title),
+        rows[0].title,
+      );
+      // The first page has none before it: itself and the two after it.
+      expect(await builtPages(page)).toBe(3);
+      await keepScreenshot(page, testInfo, `profile-${size}`);
+      for (const next of [1, 2, 3]) {
+        await dragPager(page, -0.35);
+        await expect(shownProfile(page, rows[next].title)).toBeVisible();
+        expect(await builtPages(page)).toBeLessThanOrEqual(5);
+      }
+      expect(await builtPages(page)).toBe(5);
+
+      // Again from a row further down, now that the records' pages were made once.
+      await page.getByRole('button', { name: 'back', exact: true }).click();
+      const later = 8;
+      const secondOpen = await tapRowUntilProfileDrawn(
+        page,
+        homeRowShowing(page, rows[later].title),
+        rows[later].title,
+      );
+      expect(await builtPages(page)).toBe(5);
+      console.log(
+        `${size} submittals (${rows.length} to review): tap on a home row → profile page drawn in ${firstOpen} ms (first opening), ${secondOpen} ms (row ${later}, later)`,
+      );
+      expect(unexpectedProblems(pageProblems)).toEqual([]);
+    });
+  });
+}

@@ -16,6 +16,20 @@ export const profilePager = (page: Page): Locator => page.getByTestId('profile_p
 export const shownProfile = (page: Page, name: string): Locator =>
   profilePager(page).getByRole('heading', { name, exact: true });
 
+/**
+ * How many pages the pager has built: the page shown and those around it. Counted in the page's
+ * own document, by the pager's content, whatever assistive technology is told.
+ */
+export async function builtPages(page: Page): Promise<number> {
+  return profilePager(page).evaluate((pager) => {
+    // The pager holds its content, which holds one box per built page.
+    const content = (
+      pager as unknown as { firstElementChild: { childElementCount: number } | null }
+    ).firstElementChild;
+    return content === null ? 0 : content.childElementCount;
+  });
+}
+
 async function pagerBox(page: Page) {
   const box = await profilePager(page).boundingBox();
   if (!box) {
