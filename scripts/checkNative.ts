@@ -452,6 +452,27 @@ const checks: Array<[string, () => void | Promise<void>]> = [
     },
   ],
   [
+    'the application id and the bundle id are the ones the version check asks the stores for',
+    () => {
+      const settings = read('src/app/settings.ts');
+      const setting = (name: string) => new RegExp(`${name}: '([^']+)'`).exec(settings)?.[1];
+      const applicationId = /^tavimoApplicationId=(.+)$/m.exec(
+        read('android/gradle.properties'),
+      )?.[1];
+      const bundleId = /^PRODUCT_BUNDLE_IDENTIFIER = (.+)$/m.exec(
+        read('ios/Tavimo/Deployment.xcconfig'),
+      )?.[1];
+      expect(
+        applicationId === setting('androidApplicationId'),
+        `Expected android/gradle.properties to publish ${setting('androidApplicationId')}, got ${applicationId}`,
+      );
+      expect(
+        bundleId === setting('iosBundleId'),
+        `Expected ios/Tavimo/Deployment.xcconfig to publish ${setting('iosBundleId')}, got ${bundleId}`,
+      );
+    },
+  ],
+  [
     'Firebase configuration: examples without keys are kept, the real files never',
     () => {
       const example = JSON.parse(read('android/app/google-services.example.json')) as object;
