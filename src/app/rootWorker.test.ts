@@ -73,6 +73,10 @@ describe('a worker that fails stops no watcher', () => {
     breakSdk(fake);
 
     app.dispatch(authActions.logout());
+    // The logout did all its work all the same: the session is gone and the screen is back.
+    expect(app.state().authentication.authInfo.accessToken).toBe('');
+    expect(app.state().authUI.currentAuthStatus).toBe('revoked_error');
+    expect(fake.navigation.visibleScreen().name).toBe('AUTHENTICATE');
 
     Object.assign(platform.analytics, sdks);
     Object.assign(platform.push, push);

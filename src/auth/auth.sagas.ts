@@ -130,16 +130,31 @@ export function* refreshAccessToken({ payload }: PayloadAction<string>) {
  * Ends the session. The UI flags, the first-login flag, the host hand-over flag, the push token
  * and the credential time survive; nothing is sent to the server.
  */
+/**
+ * Runs a call to an outside facility (analytics, push) whose failure must not keep the logout
+ * from clearing the session and bringing back the authentication screen.
+ */
+function besides(call: () => unknown): void {
+  try {
+    const result = call();
+    if (result instanceof Promise) {
+      result.catch(logFailure);
+    }
+  } catch (failure) {
+    logFailure(failure);
+  }
+}
+
 export function* logout() {
-  trackEvent(AnalyticsEvents.LOGOUT);
+  besides(() => trackEvent(AnalyticsEvents.LOGOUT));
   yield put(clearAuthInfo());
   yield put(setAuthRevoked());
   yield put(clearPreferences());
   yield put(clearOfferState());
   yield put(clearJobApprovalState());
   yield put(clearCandidateState());
-  clearPendoUserProperties().catch(logFailure);
-  platform().push.abandonPermissions();
+  besides(() => clearPendoUserProperties());
+  besides(() => platform().push.abandonPermissions());
   if (getCurrentScreen() !== ScreenName.AUTHENTICATE) {
     openAuthentication();
   }
