@@ -211,6 +211,39 @@ describe('deciding items on the profile page', () => {
   });
 });
 
+describe('turning pages with a mouse, as the browser needs', () => {
+  function drag(pointerType: string, share: number) {
+    const pager = screen.getByTestId('profile_pager');
+    const at = (clientX: number) => ({ nativeEvent: { pointerType, button: 0, clientX } });
+    fireEvent(pager, 'pointerDown', at(300));
+    for (const step of [1, 2, 3])
+      fireEvent(pager, 'pointerMove', at(300 + (share * PAGE_WIDTH * step) / 3));
+    fireEvent(pager, 'pointerUp', at(300 + share * PAGE_WIDTH));
+  }
+
+  test.each([
+    ['a mouse drag of a third of a page to the left turns to the next', 'mouse', -0.33, 'Ann Lee3'],
+    ['a mouse drag to the right turns back', 'mouse', 0.33, 'Ann Lee1'],
+    ['a short mouse drag stays', 'mouse', -0.1, 'Ann Lee2'],
+    // A finger is the list's own to scroll.
+    ['a finger is left to the list', 'touch', -0.5, 'Ann Lee2'],
+  ])('%s', (_case, pointerType, share, shown) => {
+    hold({ unreviewed: [candidate(1), candidate(2), candidate(3)] });
+    openPage(rowsOf([Candidate, 1], [Candidate, 2], [Candidate, 3]), 1);
+    drag(pointerType, share);
+    expect(shownPage()).toBe(shown);
+  });
+
+  test('no mouse drag while the résumé holds the page on Android', () => {
+    hold({ unreviewed: [candidate(1), candidate(2)] });
+    openPage(rowsOf([Candidate, 1], [Candidate, 2]), 0);
+    const [{ onResumeTouch }] = profileRenders().filter((props) => props.candidate.id === 1);
+    act(() => onResumeTouch());
+    drag('mouse', -0.5);
+    expect(shownPage()).toBe('Ann Lee1');
+  });
+});
+
 describe('the swipe lock of the résumé', () => {
   test.each([
     ['android', false],

@@ -5,6 +5,11 @@ import type { PointerEvent, ScrollView, ViewStyle } from 'react-native';
 const DRAG_START = 8;
 /** How much of a page a drag must cover to turn to the neighbouring page. */
 const PAGE_TURN_SHARE = 0.2;
+/**
+ * When snapping comes back at the latest after a drag: a drag let go where it started scrolls no
+ * further, so no rest is ever reported for it.
+ */
+const TURN_END_MS = 1000;
 
 // The browser snaps a paged list to its pages after every scroll, also one made by a drag;
 // react-native-web gives a paged list this rule, and a style of the list's own overrides it.
@@ -60,7 +65,26 @@ export function useMouseSwipe({
   });
   const press = useRef<Press | null>(null);
   const turning = useRef(false);
+  const turnEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [free, setFree] = useState(false);
+
+  const rested = useCallback(() => {
+    // Snapping comes back only once the turn has ended on its page, or it would cut the turn short.
+    if (turning.current && press.current === null) {
+      turning.current = false;
+      setFree(false);
+    }
+    if (turnEnd.current !== null) {
+      clearTimeout(turnEnd.current);
+      turnEnd.current = null;
+    }
+  }, []);
+  useEffect(
+    () => () => {
+      if (turnEnd.current !== null) clearTimeout(turnEnd.current);
+    },
+    [],
+  );
 
   const onPointerDown = useCallback((event: PointerEvent) => {
     const { pointerType, button, clientX } = event.nativeEvent;
@@ -90,26 +114,23 @@ export function useMouseSwipe({
     [scrollRef],
   );
 
-  const release = useCallback((event: PointerEvent) => {
-    const current = press.current;
-    press.current = null;
-    if (current === null || !current.dragging) return;
-    const { pageWidth: width, pageCount: count, goTo: turnTo } = latest.current;
-    const dx = event.nativeEvent.clientX - current.startX;
-    let target = current.startPage;
-    if (dx <= -width * PAGE_TURN_SHARE) target += 1;
-    else if (dx >= width * PAGE_TURN_SHARE) target -= 1;
-    turning.current = true;
-    turnTo(Math.min(Math.max(target, 0), count - 1));
-  }, []);
-
-  const rested = useCallback(() => {
-    // Snapping comes back only once the turn has ended on its page, or it would cut the turn short.
-    if (turning.current && press.current === null) {
-      turning.current = false;
-      setFree(false);
-    }
-  }, []);
+  const release = useCallback(
+    (event: PointerEvent) => {
+      const current = press.current;
+      press.current = null;
+      if (current === null || !current.dragging) return;
+      const { pageWidth: width, pageCount: count, goTo: turnTo } = latest.current;
+      const dx = event.nativeEvent.clientX - current.startX;
+      let target = current.startPage;
+      if (dx <= -width * PAGE_TURN_SHARE) target += 1;
+      else if (dx >= width * PAGE_TURN_SHARE) target -= 1;
+      turning.current = true;
+      turnTo(Math.min(Math.max(target, 0), count - 1));
+      if (turnEnd.current !== null) clearTimeout(turnEnd.current);
+      turnEnd.current = setTimeout(rested, TURN_END_MS);
+    },
+    [rested],
+  );
 
   return {
     onPointerDown,
