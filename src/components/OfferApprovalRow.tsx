@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { approvalRowDetail } from './ApprovalRow';
 import { Images } from './images';
 import { ListRow } from './ListRow';
@@ -36,14 +36,18 @@ export const OfferApprovalRow = memo(function OfferApprovalRow({
   return (
     <ListRow
       accessibleId={String(id)}
-      dotColor={colors.typography.link}
       marker={
-        reviewed ? (
-          <Image
-            source={approved ? Images.thumbsUp : Images.thumbsDown}
-            style={[styles.mark, { tintColor: colors.ui.Nav }]}
-          />
-        ) : undefined
+        // Marks and dots share one width, so that the names of a mixed list line up.
+        <View style={styles.marker}>
+          {reviewed ? (
+            <Image
+              source={approved ? Images.thumbsUp : Images.thumbsDown}
+              style={[styles.mark, { tintColor: colors.ui.Nav }]}
+            />
+          ) : (
+            <View style={[styles.dot, { backgroundColor: colors.typography.link }]} />
+          )}
+        </View>
       }
       onPress={press}
     >
@@ -54,6 +58,11 @@ export const OfferApprovalRow = memo(function OfferApprovalRow({
   );
 });
 
+const MARK = 18;
+const DOT = 7;
+
 const styles = StyleSheet.create({
-  mark: { width: 18, height: 18 },
+  marker: { width: MARK, alignItems: 'center' },
+  mark: { width: MARK, height: MARK },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -1,0 +1,97 @@
+import { expect, test } from './fixtures';
+import { keepScreenshot } from './helpers';
+import { logInWithLink, tab, unexpectedProblems } from './manager';
+import { platformDataOf } from './platformData';
+
+const PAGE_SIZE = 8;
+const ALL_CANDIDATES = '/protected/tavimo/candidates?all=true';
+
+test.describe("a job's candidates", () => {
+  test.use({ simOptions: { size: 240, pageSize: PAGE_SIZE } });
+
+  test('open on those waiting; "All Candidates" pages to the end of the job, each page asked for once', async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const state = await sim.control.state();
+    const platform = platformDataOf(state);
+    const [jobId] = state.samples.busiestJobIds;
+    const job = platform.data.jobs.find((candidate) => candidate.id === jobId)!;
+    const waiting = platform.unreviewed.filter((s) => s.jobId === jobId).length;
+    const all = platform.data.submittals.filter((s) => s.jobId === jobId).length;
+    expect(all, 'a job of several pages').toBeGreaterThan(PAGE_SIZE * 3);
+    expect(waiting, 'a job with candidates waiting').toBeGreaterThan(0);
+
+    await logInWithLink(page, sim);
+    await tab(page, 'Candidates').click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: `${job.title} (${jobId})` })
+      .click();
+
+    const list = page.getByTestId('job_candidates_list');
+    const rows = list.getByRole('button', { name: /^\d+$/ });
+    const count = (n: number) =>
+      page.getByText(`${n} ${n === 1 ? 'Result' : 'Results'}`, { exact: true });
+    await expect(page.getByText(`ID ${jobId}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(job.title, { exact: true })).toBeVisible();
+    await expect(count(waiting)).toBeVisible();
+    await expect(page.getByText('Unreviewed Candidates', { exact: true })).toBeVisible();
+    await expect(rows.first()).toBeVisible();
+    await keepScreenshot(page, testInfo, 'unreviewed');
+
+    // The filter choice is a dialog in the browser, reached and left with the keyboard too.
+    await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
+    const choice = page.getByRole('dialog', { name: 'Filter By' });
+    await expect(choice).toBeVisible();
+    await expect(choice.getByRole('button', { name: 'Unreviewed Candidates' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // The dialog fades in (300 ms) before it is photographed.
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, testInfo, 'filter-dialog');
+    await page.keyboard.press('Escape');
+    await expect(choice).toBeHidden();
+    await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
+    await choice.getByRole('button', { name: 'All Candidates' }).click();
+    await expect(choice).toBeHidden();
+    await expect(page.getByText('All Candidates', { exact: true })).toBeVisible();
+    await expect(rows.first()).toBeVisible();
+    await keepScreenshot(page, testInfo, 'all-first-page');
+
+    const pagesAsked = async () =>
+      (await sim.control.requests())
+        .filter(({ url }) => url.includes(ALL_CANDIDATES) && url.includes(`jobId=${jobId}&`))
+        .map(({ url }) => Number(new URL(url, sim.origin).searchParams.get('page')));
+    const lastPage = Math.ceil(all / PAGE_SIZE);
+
+    // Scrolled as a person scrolls, the list asks for page after page, until the empty page
+    // after the last one tells it the job has no more.
+    await list.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      expect(await pagesAsked()).toContain(lastPage);
+    }).toPass({ intervals: [150], timeout: 30_000 });
+    await expect(count(all)).toBeVisible();
+    await expect(page.getByTestId('more_candidates_loading')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'all-to-the-end');
+    // The first page, then each further page once.
+    expect(await pagesAsked()).toEqual(Array.from({ length: lastPage + 1 }, (_, page) => page));
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    expect(await pagesAsked()).toHaveLength(lastPage + 1);
+
+    // Back to those waiting, and to all of them again: nothing is loaded again.
+    await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
+    await choice.getByRole('button', { name: 'Unreviewed Candidates' }).click();
+    await expect(count(waiting)).toBeVisible();
+    await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
+    await choice.getByRole('button', { name: 'All Candidates' }).click();
+    await expect(count(all)).toBeVisible();
+    expect(await pagesAsked()).toHaveLength(lastPage + 1);
+
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
