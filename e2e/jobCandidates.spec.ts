@@ -55,7 +55,8 @@ test.describe("a job's candidates", () => {
     await page.keyboard.press('Escape');
     await expect(choice).toBeHidden();
     await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
-    await choice.getByRole('button', { name: 'All Candidates' }).click();
+    await choice.getByRole('button', { name: 'All Candidates' }).focus();
+    await page.keyboard.press('Enter');
     await expect(choice).toBeHidden();
     await expect(page.getByText('All Candidates', { exact: true })).toBeVisible();
     await expect(rows.first()).toBeVisible();
