@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+import type { DemoSubmittal } from '../sim/data/model';
 import { expect, test } from './fixtures';
 import { keepScreenshot } from './helpers';
 import { logInWithLink, failedRequest, unexpectedProblems } from './manager';
@@ -14,6 +16,16 @@ import {
 
 const RESUME_PATH = '/protected/people/*/fields/resume/pdf';
 
+/** Waits until pdf.js has drawn a page with ink on it inside the view. */
+async function expectDrawn(view: Locator): Promise<void> {
+  await expect(async () => {
+    const { canvases, inked } = await inkedPixels(view);
+    expect(canvases, 'a page on a canvas').toBeGreaterThan(0);
+    // A line of text alone inks thousands of pixels at the phone's density.
+    expect(inked, 'pixels inked by the document').toBeGreaterThan(5000);
+  }).toPass({ intervals: [100], timeout: 15_000 });
+}
+
 test.describe("a candidate's résumé and notes", () => {
   test("the résumé tab draws the platform's PDF onto canvases", async ({
     page,
@@ -21,7 +33,14 @@ test.describe("a candidate's résumé and notes", () => {
     pageProblems,
   }, testInfo) => {
     const platform = platformDataOf(await sim.control.state());
-    const candidate = listedCandidate(platform, (_s, hasResume) => hasResume);
+    // The candidate after it in the list has a résumé too: the pager turns to it below.
+    const withResume = (submittal?: DemoSubmittal) =>
+      platform.data.persons.some((p) => p.id === submittal?.personId && p.hasResume);
+    const candidate = listedCandidate(platform, (submittal) => {
+      const position = platform.unreviewed.indexOf(submittal);
+      return withResume(submittal) && withResume(platform.unreviewed[position + 1]);
+    });
+    const next = platform.unreviewed[candidate.position + 1];
 
     await logInWithLink(page, sim);
     await openFromHome(page, candidate);
@@ -31,12 +50,7 @@ test.describe("a candidate's résumé and notes", () => {
     await chooseTab(page, 'Resume');
 
     const view = await onScreen(page.getByTestId('resume_pdf'));
-    await expect(async () => {
-      const { canvases, inked } = await inkedPixels(view);
-      expect(canvases, 'a page on a canvas').toBeGreaterThan(0);
-      // A line of text alone inks thousands of pixels at the phone's density.
-      expect(inked, 'pixels inked by the document').toBeGreaterThan(5000);
-    }).toPass({ intervals: [100], timeout: 15_000 });
+    await expectDrawn(view);
     await expect(page.getByText('No Resume Available')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'resume-drawn');
 
@@ -55,12 +69,19 @@ test.describe("a candidate's résumé and notes", () => {
     await page.mouse.move(box.x + box.width * 0.1, box.y - 110, { steps: 12 });
     await page.mouse.up();
     await expect(page.getByTestId('resume_pdf')).not.toBeInViewport();
+    // The next candidate's résumé is drawn as well, beside the first one still kept.
+    await chooseTab(page, 'Resume');
+    await expectDrawn(await onScreen(page.getByTestId('resume_pdf')));
+    await expect(page.getByTestId('resume_pdf')).toHaveCount(2);
+    await keepScreenshot(page, testInfo, 'resume-next-page');
 
     // pdf.js got the document from the app and asked for nothing of its own: the page loaded
     // the résumé, and pdf.js itself and its worker from the app's own files.
-    const resumePath = `/platform/protected/people/${candidate.submittal.personId}/fields/resume/pdf`;
-    expect((await sim.control.requests()).map((request) => request.url)).toEqual([resumePath]);
-    expect(asked.filter((path) => path !== resumePath).sort()).toEqual([
+    const resumes = [candidate.submittal, next].map(
+      ({ personId }) => `/platform/protected/people/${personId}/fields/resume/pdf`,
+    );
+    expect((await sim.control.requests()).map((request) => request.url)).toEqual(resumes);
+    expect(asked.filter((path) => !resumes.includes(path)).sort()).toEqual([
       expect.stringMatching(/^\/assets\/pdf\.worker\.min-[\w-]+\.mjs$/),
       expect.stringMatching(/^\/assets\/pdfjs-[\w-]+\.js$/),
     ]);

@@ -6,6 +6,7 @@
 import {
   getDocument,
   GlobalWorkerOptions,
+  PDFWorker,
   RenderingCancelledException,
   type PDFDocumentProxy,
   type PDFPageProxy,
@@ -14,6 +15,10 @@ import {
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+// One worker for every document: the pager keeps several candidate pages, each with its résumé,
+// and a worker of its own per document would load and start pdf.js again each time.
+let sharedWorker: PDFWorker | null = null;
 
 /** Something that can be stopped: a load or a drawing still running. */
 export interface Running<T> {
@@ -79,8 +84,10 @@ function openedOf(document: PDFDocumentProxy): OpenedPdf {
  * pictures that need them are left out rather than fetched.
  */
 export function openPdf(bytes: Uint8Array): Running<OpenedPdf> {
+  sharedWorker ??= new PDFWorker();
   const task = getDocument({
     data: bytes,
+    worker: sharedWorker,
     useSystemFonts: true,
     useWorkerFetch: false,
     // A document's functions are interpreted, never compiled into code that the page runs.
