@@ -65,13 +65,26 @@ interface PreparedRows {
 const rowKeys = new WeakMap<SearchableRow, RowKey>();
 const prepared = new WeakMap<readonly SearchableRow[], PreparedRows>();
 
+/**
+ * `parseDate(date).valueOf()`. The server writes its dates in UTC with a closing "Z", and for such
+ * a text the date library hands the text to `Date` as it is, so `Date.parse` gives the same number
+ * without building a date object for each of 20,000 rows.
+ */
+function timeOf(date: DateInput): number {
+  return typeof date === 'string' && UTC_TEXT.test(date)
+    ? Date.parse(date)
+    : parseDate(date).valueOf();
+}
+
+const UTC_TEXT = /Z$/i;
+
 function keyOf(row: SearchableRow): RowKey {
   let key = rowKeys.get(row);
   if (key === undefined) {
     const text = row.fullTextSearch;
     key = {
       text: typeof text === 'string' && text !== '' ? text.toLowerCase() : undefined,
-      time: parseDate(row.createdDate).valueOf(),
+      time: timeOf(row.createdDate),
     };
     rowKeys.set(row, key);
   }
@@ -99,6 +112,15 @@ function prepare(rows: readonly SearchableRow[]): PreparedRows {
   const made = { texts, dated, newestFirst };
   prepared.set(rows, made);
   return made;
+}
+
+/**
+ * Does now what the first keystroke over this list would otherwise do: reading and ordering every
+ * row of every section. Called when nothing else is going on, it takes the one slow keystroke
+ * away; the results of a later keystroke are the same either way.
+ */
+export function prepareSearchList(list: readonly SearchSection<SearchableRow>[]): void {
+  for (const { data } of list) if (data.length > 0) prepare(data);
 }
 
 /**

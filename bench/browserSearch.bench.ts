@@ -1,0 +1,137 @@
+/**
+ * Typing in the search screen of the built browser app in Chromium, with a large customer (20,000
+ * submittals) loaded from the simulator: for each keystroke, the time from the key going down to
+ * the frame that shows its results, the first keystroke after the login included (it is the one
+ * that prepares the search list). Run with `npm run bench -- browserSearch` (size: BENCH_SIZE).
+ * Prints the first keystroke of each login, and the median and worst of all keystrokes.
+ */
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/chromium';
+import { startSimulator } from '../sim/server';
+import { median } from './search.bench';
+
+const LOGINS = 5;
+const DEFAULT_SIZE = 20_000;
+/** As a person types a name, corrects it and types another; every key changes the results. */
+const KEYS = ['a', 'n', 'n', 'a', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'l', 'e'];
+
+interface Keystroke {
+  /** Key down to the results committed to the page. */
+  script: number;
+  /** Key down to the frame that shows them. */
+  drawn: number;
+}
+
+interface KeyWatch {
+  pending: { start: number; committed?: number } | null;
+  done: Keystroke[];
+}
+
+interface PageGlobals {
+  __keys: KeyWatch;
+}
+
+/**
+ * Page text (this project has no DOM typings): notes each key going down, the first change of the
+ * page after it (the results committed), and the end of the frame drawn after that change.
+ */
+const WATCH_KEYS = `
+  const keys = { pending: null, done: [] };
+  window.__keys = keys;
+  document.addEventListener('keydown', () => { keys.pending = { start: performance.now() }; }, true);
+  new MutationObserver(() => {
+    const pending = keys.pending;
+    if (pending === null || pending.committed !== undefined) return;
+    pending.committed = performance.now();
+    // The frame's callbacks run before it is drawn; a task queued from them runs after.
+    requestAnimationFrame(() => setTimeout(() => {
+      const now = performance.now();
+      keys.done.push({ script: pending.committed - pending.start, drawn: now - pending.start });
+      keys.pending = null;
+    }, 0));
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+`;
+
+async function typeMeasured(page: Page): Promise<Keystroke[]> {
+  await page.evaluate(WATCH_KEYS);
+  for (let i = 0; i < KEYS.length; i++) {
+    await page.keyboard.press(KEYS[i]);
+    await page.waitForFunction(
+      (count) => (globalThis as unknown as PageGlobals).__keys.done.length === count,
+      i + 1,
+      { timeout: 10_000 },
+    );
+  }
+  return page.evaluate(() => (globalThis as unknown as PageGlobals).__keys.done);
+}
+
+async function searchAfterLogin(browser: Browser, link: string): Promise<Keystroke[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(link);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  // A first login shows the tutorial over the home tab.
+  const getStarted = page.getByRole('button', { name: 'Get Started', exact: true });
+  await getStarted.waitFor({ timeout: 120_000 });
+  await getStarted.click();
+  await page
+    .getByTestId('home_list')
+    .getByRole('button', { name: '0', exact: true })
+    .waitFor({ timeout: 120_000 });
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByLabel('search query');
+  await field.waitFor();
+  // The screen has slid in and the field has the focus, as when a person starts typing.
+  await page.waitForFunction(
+    () =>
+      (globalThis as unknown as { document: { activeElement: { ariaLabel?: string } | null } })
+        .document.activeElement?.ariaLabel === 'search query',
+  );
+  await page.waitForTimeout(500);
+  const strokes = await typeMeasured(page);
+  await context.close();
+  return strokes;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+export async function run(): Promise<void> {
+  // A build of its own, so that a test run beside it keeps web/dist.
+  process.env.TAVIMO_WEB_DIST ??= mkdtempSync(join(tmpdir(), 'tavimo-bench-web-'));
+  const { buildWeb, WEB_DIST } = await import('../scripts/webBuild');
+  await buildWeb();
+  const size = Number(process.env.BENCH_SIZE ?? DEFAULT_SIZE);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const sim = await startSimulator({ size, appDir: WEB_DIST });
+  try {
+    const logins: Keystroke[][] = [];
+    for (let i = 0; i < LOGINS; i += 1) logins.push(await searchAfterLogin(browser, sim.loginLink));
+    const first = logins.map((strokes) => strokes[0]);
+    const all = logins.flat();
+    const later = logins.flatMap((strokes) => strokes.slice(1));
+    const worst = (list: Keystroke[], of: keyof Keystroke) => Math.max(...list.map((k) => k[of]));
+    const mid = (list: Keystroke[], of: keyof Keystroke) => median(list.map((k) => k[of]));
+    console.log(
+      `${size.toLocaleString('en-US')} submittals, ${LOGINS} logins, keys ${KEYS.join(' ')}; ` +
+        'key down → results committed / → frame drawn',
+    );
+    console.log('| keystrokes | median committed | median drawn | worst committed | worst drawn |');
+    console.log('|---|---|---|---|---|');
+    for (const [label, list] of [
+      ['first after login', first],
+      ['the others', later],
+      ['all', all],
+    ] as const) {
+      console.log(
+        `| ${label} (${list.length}) | ${ms(mid(list, 'script'))} | ${ms(mid(list, 'drawn'))} | ` +
+          `${ms(worst(list, 'script'))} | ${ms(worst(list, 'drawn'))} |`,
+      );
+    }
+  } finally {
+    await sim.stop();
+    await browser.close();
+  }
+}
