@@ -21,7 +21,8 @@ export function SearchInput({ query, onChangeQuery }: SearchInputProps) {
   return (
     <TextInput
       mode="outlined"
-      style={styles.field}
+      // On the screen's own background, so that the icons' round press areas do not show.
+      style={[styles.field, { backgroundColor: colors.ui.BG }]}
       dense
       autoFocus
       autoCorrect={false}
