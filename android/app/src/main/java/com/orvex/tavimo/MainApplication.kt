@@ -16,7 +16,7 @@ import com.reactnativenavigation.react.NavigationReactNativeHost
 class MainApplication : NavigationApplication() {
 
   override val reactNativeHost: ReactNativeHost =
-    object : NavigationReactNativeHost(this) {
+    object : NavigationReactNativeHost(this@MainApplication) {
       override fun getPackages(): List<ReactPackage> =
         PackageList(this).packages.apply {
           // The app's own host modules are not a library, so autolinking does not see them.
