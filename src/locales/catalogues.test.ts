@@ -28,6 +28,8 @@ const BROWSER_KEYS = { confirm_its_you: "Confirm it's you", confirm: 'Confirm' }
 const SEARCH_KEYS = { clear_search: 'Clear search' };
 // The contact icons of a candidate's header need names a screen reader can say.
 const CONTACT_KEYS = { send_email: 'Send an email', call: 'Call', show_on_map: 'Show on map' };
+// The scroll-to-top button and the pull-to-refresh spinner need names a screen reader can say.
+const APP_KEYS = { scroll_to_top: 'Scroll to top', refreshing: 'Refreshing' };
 
 const PRODUCT_NAMES = ['Orvex Talent Platform', 'Orvex Tavimo', 'Tavimo', 'Orvex'];
 
@@ -41,9 +43,15 @@ describe('the catalogues', () => {
       129 +
         Object.keys(BROWSER_KEYS).length +
         Object.keys(SEARCH_KEYS).length +
-        Object.keys(CONTACT_KEYS).length,
+        Object.keys(CONTACT_KEYS).length +
+        Object.keys(APP_KEYS).length,
     );
-    expect(american).toMatchObject({ ...BROWSER_KEYS, ...SEARCH_KEYS, ...CONTACT_KEYS });
+    expect(american).toMatchObject({
+      ...BROWSER_KEYS,
+      ...SEARCH_KEYS,
+      ...CONTACT_KEYS,
+      ...APP_KEYS,
+    });
     expect(names).toHaveLength(13);
     expect(american).toMatchObject({
       advannce: 'Advance',
