@@ -111,10 +111,11 @@ export function ProfilePager<T>({
   );
   const scrollEnd = usePagedScrollEnd(setRestingIndex, PAGE_WIDTH);
 
-  // Phones open on the initial offset; the browser's list has no such property.
-  const opening = useRef(clamp(initialIndex, count));
+  // Phones open on the initial offset (one object, so that no later render sets it again); the
+  // browser's list has no such property and is scrolled there before it is first drawn.
+  const opening = useRef({ x: clamp(initialIndex, count) * PAGE_WIDTH, y: 0 });
   useLayoutEffect(() => {
-    scrollRef.current?.scrollTo({ x: opening.current * PAGE_WIDTH, animated: false });
+    scrollRef.current?.scrollTo({ x: opening.current.x, animated: false });
   }, []);
 
   if (count === 0) return null;
@@ -130,7 +131,7 @@ export function ProfilePager<T>({
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       scrollEnabled={swipeEnabled}
-      contentOffset={{ x: opening.current * PAGE_WIDTH, y: 0 }}
+      contentOffset={opening.current}
       contentContainerStyle={{ width: count * PAGE_WIDTH, paddingLeft: first * PAGE_WIDTH }}
       style={mouse.style}
       onPointerDown={mouse.onPointerDown}
