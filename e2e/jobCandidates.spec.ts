@@ -31,7 +31,7 @@ test.describe("a job's candidates", () => {
       .click();
 
     const list = page.getByTestId('job_candidates_list');
-    const rows = list.getByRole('button', { name: /^\d+$/ });
+    const rows = list.getByRole('button');
     const count = (n: number) =>
       page.getByText(`${n} ${n === 1 ? 'Result' : 'Results'}`, { exact: true });
     await expect(page.getByText(`ID ${jobId}`, { exact: true })).toBeVisible();

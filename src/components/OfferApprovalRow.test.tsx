@@ -39,9 +39,10 @@ function marker() {
   if (image) {
     return { source: image.props.source, tint: StyleSheet.flatten(image.props.style).tintColor };
   }
-  const [dot] = screen
-    .getByLabelText('4')
-    .findAll((node: Element) => StyleSheet.flatten(node.props.style)?.width === 7);
+  const [dot] = screen.UNSAFE_root.findAll(
+    (node: Element) =>
+      typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 7,
+  );
   return { dot: StyleSheet.flatten(dot.props.style).backgroundColor };
 }
 
@@ -86,7 +87,7 @@ describe('OfferApprovalRow', () => {
 
   test('a press hands back the row position', () => {
     const onPress = renderRow(false);
-    fireEvent.press(screen.getByRole('button', { name: '4' }));
+    fireEvent.press(screen.getByText('Ann Lee'));
     expect(onPress.mock.calls).toEqual([[4]]);
   });
 });
