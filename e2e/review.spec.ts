@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+import { onScreen } from './approvals';
+import { expect, test } from './fixtures';
+import { keepScreenshot } from './helpers';
+import {
+  dialog,
+  expectSectionHeader,
+  failedRequest,
+  logInWithLink,
+  tab,
+  unexpectedProblems,
+} from './manager';
+import { platformDataOf, type PlatformData } from './platformData';
+import { chooseTab, listedCandidate, openFromHome, type ListedCandidate } from './resumeNotes';
+import {
+  expectClosed,
+  heldNotes,
+  heldSubmittal,
+  NOTES_PATH,
+  overlay,
+  postedTo,
+  REVIEW_PATH,
+} from './review';
+
+const back = (page: Page) => page.getByRole('button', { name: 'back', exact: true });
+
+/** The first two candidates of the home list: the one reviewed and the one the pager moves on to. */
+function firstTwo(platform: PlatformData): [ListedCandidate, ListedCandidate] {
+  const first = listedCandidate(platform, () => true);
+  const next = listedCandidate(platform, (s) => s.id !== first.submittal.id);
+  expect(next.position, 'the next candidate follows the first in the list').toBe(
+    first.position + 1,
+  );
+  return [first, next];
+}
+
+/** Opens the review modal from the info tab's thumbs button of the page on the screen. */
+async function openReview(page: Page, verb: 'Advance' | 'Reject', candidate: ListedCandidate) {
+  await (await onScreen(page.getByRole('button', { name: verb, exact: true }))).click();
+  const modal = overlay(page, candidate.name);
+  await expect(modal).toBeVisible();
+  await expect(modal.getByRole('heading')).toHaveText(`${verb} ${candidate.name}`);
+  return modal;
+}
+
+const CASES = [
+  { action: 'advance', verb: 'Advance', reasons: 'advanceReasons', approved: true },
+  { action: 'reject', verb: 'Reject', reasons: 'rejectReasons', approved: false },
+] as const;
+
+test.describe('reviewing a candidate from the home list', () => {
+  for (const { action, verb, reasons, approved } of CASES) {
+    test(`${action} with a reason: the modal closes, the pager moves on, the counts drop and the platform holds the review`, async ({
+      page,
+      sim,
+      pageProblems,
+    }, testInfo) => {
+      const platform = platformDataOf(await sim.control.state());
+      const { counts } = await sim.control.state();
+      const [candidate, next] = firstTwo(platform);
+      const reason = platform.data.preferences[reasons][1];
+
+      await logInWithLink(page, sim);
+      await expectSectionHeader(page, 'Candidate Reviews', counts.unreviewed);
+      await expect(tab(page, 'Candidates')).toHaveText(`${counts.unreviewed}Candidates`);
+      await openFromHome(page, candidate);
+      const modal = await openReview(page, verb, candidate);
+
+      // Nothing chosen: the button is drawn disabled and a press sends nothing.
+      const submit = modal.getByRole('button', { name: verb, exact: true });
+      await expect(submit).toBeDisabled();
+      await submit.click({ force: true });
+      const radios = modal.getByRole('radio');
+      const labels = [];
+      for (let at = 0; at < (await radios.count()); at += 1) {
+        labels.push(await radios.nth(at).getAttribute('aria-label'));
+      }
+      expect(labels, 'the reasons of its kind, in order').toEqual(
+        platform.data.preferences[reasons].map((r) => r.value),
+      );
+      await keepScreenshot(page, testInfo, `${action}-modal`);
+      expect(await postedTo(sim.control, REVIEW_PATH)).toEqual([]);
+
+      await modal.getByRole('radio', { name: reason.value, exact: true }).click();
+      await expect(modal.getByRole('radio', { name: reason.value, exact: true })).toBeChecked();
+      await expect(submit).toBeEnabled();
+      await keepScreenshot(page, testInfo, `${action}-reason-chosen`);
+      await submit.click();
+
+      await expectClosed(modal);
+      await expect(await onScreen(page.getByText(next.name, { exact: true }))).toBeVisible();
+      await keepScreenshot(page, testInfo, `${action}-next-page`);
+      expect(await postedTo(sim.control, REVIEW_PATH)).toEqual([
+        {
+          PROFILE_ID: candidate.submittal.id,
+          REVIEW_REASON_LISTNODEID: reason.listNodeId,
+          APPROVAL_TYPE: 3,
+        },
+      ]);
+      const held = await heldSubmittal(
+        sim.loginLink,
+        candidate.submittal.jobId,
+        candidate.submittal.id,
+      );
+      // The platform keeps «Advance - reason»; read back, the blank after the verb stays.
+      expect(held, 'the platform lists the candidate as reviewed').toMatchObject({
+        isReviewed: true,
+        approved,
+        reviewReason: ` ${reason.value}`,
+      });
+
+      await back(page).click();
+      await expectSectionHeader(page, 'Candidate Reviews', counts.unreviewed - 1);
+      await expect(tab(page, 'Candidates')).toHaveText(`${counts.unreviewed - 1}Candidates`);
+      await keepScreenshot(page, testInfo, `${action}-home-after`);
+      expect(unexpectedProblems(pageProblems)).toEqual([]);
+    });
+  }
+
+  test('a review answered with 500 shows the alert, the modal stays open, and the second press lands exactly once', async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const platform = platformDataOf(await sim.control.state());
+    const { counts } = await sim.control.state();
+    const [candidate, next] = firstTwo(platform);
+    const [reason] = platform.data.preferences.advanceReasons;
+
+    await logInWithLink(page, sim);
+    await openFromHome(page, candidate);
+    const modal = await openReview(page, 'Advance', candidate);
+    await modal.getByRole('radio', { name: reason.value, exact: true }).click();
+    await sim.control.injectFault({
+      path: REVIEW_PATH,
+      method: 'POST',
+      fault: { kind: 'status', status: 500 },
+    });
+    await modal.getByRole('button', { name: 'Advance', exact: true }).click();
+
+    const alert = dialog(page);
+    await expect(alert).toContainText('Uh-oh! Please check your connection and try again.');
+    await keepScreenshot(page, testInfo, 'review-failed-alert');
+    await alert.getByRole('button', { name: 'Dismiss', exact: true }).click();
+    await expect(alert).toHaveCount(0);
+    // Still open, with its choice, and nothing recorded.
+    await expect(modal.getByRole('radio', { name: reason.value, exact: true })).toBeChecked();
+    expect((await sim.control.state()).counts.reviewed).toBe(counts.reviewed);
+    await keepScreenshot(page, testInfo, 'review-failed-modal-open');
+
+    await modal.getByRole('button', { name: 'Advance', exact: true }).click();
+    await expectClosed(modal);
+    await expect(await onScreen(page.getByText(next.name, { exact: true }))).toBeVisible();
+    expect(await postedTo(sim.control, REVIEW_PATH)).toHaveLength(2);
+    expect((await sim.control.state()).counts.reviewed).toBe(counts.reviewed + 1);
+    expect(
+      await heldSubmittal(sim.loginLink, candidate.submittal.jobId, candidate.submittal.id),
+    ).toMatchObject({ isReviewed: true, approved: true, reviewReason: ` ${reason.value}` });
+    await expect(dialog(page)).toHaveCount(0);
+    // The refused review, as the browser and the app's failure log report it.
+    const loggedFailure =
+      /^console\.warning: \{"message":"Request failed with status code 500","method":"POST","path":"\/protected\/tavimo\/review2","status":500\}/;
+    expect(
+      unexpectedProblems(pageProblems, [failedRequest(500, REVIEW_PATH), loggedFailure]),
+    ).toEqual([]);
+  });
+});
+
+test.describe("a note on a candidate's page", () => {
+  test('a new note is saved, listed and held by the platform', async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const platform = platformDataOf(await sim.control.state());
+    const candidate = listedCandidate(platform, () => true);
+    const note = `Met at the fair <b>keen</b> ${Date.now()}`;
+
+    await logInWithLink(page, sim);
+    await openFromHome(page, candidate);
+    await chooseTab(page, 'Notes');
+    await (await onScreen(page.getByRole('button', { name: 'Add note', exact: true }))).click();
+
+    const sheet = overlay(page, 'Add note');
+    await expect(sheet).toBeVisible();
+    const field = sheet.getByRole('textbox', { name: 'New note' });
+    await expect(field).toBeFocused();
+    // A quarter of the window (844 points) tall, less the box's border.
+    const box = await field.boundingBox();
+    expect(box?.height).toBeGreaterThan(844 * 0.25 - 4);
+    expect(box?.height).toBeLessThanOrEqual(844 * 0.25);
+    const save = sheet.getByRole('button', { name: 'Save', exact: true });
+    await expect(save).toBeDisabled();
+    await field.fill(note);
+    await expect(save).toBeEnabled();
+    await keepScreenshot(page, testInfo, 'note-typed');
+    await save.click();
+
+    await expectClosed(sheet);
+    await expect(await onScreen(page.getByText(note, { exact: true }))).toBeVisible();
+    await keepScreenshot(page, testInfo, 'note-listed');
+    expect(await postedTo(sim.control, NOTES_PATH)).toEqual([
+      {
+        APPROVAL_TYPE: 3,
+        PROFILE_ID: candidate.submittal.id,
+        SUBJECT: 'Note By Tavimo',
+        MESSAGE: note,
+      },
+    ]);
+    expect(
+      await heldNotes(sim.loginLink, candidate.submittal.personId, candidate.submittal.jobId),
+    ).toContain(note);
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
