@@ -32,7 +32,7 @@ class DeviceJailbreakDetectorModule(context: ReactApplicationContext) :
       try {
         packages.getPackageInfo(name, 0)
         true
-      } catch (_: PackageManager.NameNotFoundException) {
+      } catch (notInstalled: PackageManager.NameNotFoundException) {
         false
       }
     }
