@@ -42,18 +42,20 @@ describe('ApprovalRow', () => {
     expect(onPress).toHaveBeenCalledWith(3);
   });
 
-  test('on iOS the row is found by its test id', () => {
-    fake.os = 'ios';
-    renderRow('Berlin', '');
-    const row = screen.getByTestId('3');
-    expect(row.props.accessibilityRole).toBe('button');
-    expect(screen.queryByLabelText('3')).toBeNull();
-  });
+  test.each(['ios', 'android'] as const)(
+    'on %s the row is found by its position as test id and announced by what it shows',
+    (os) => {
+      fake.os = os;
+      renderRow('Berlin', 'Mar 4, 2024');
+      const row = screen.getByTestId('3');
+      expect(row.props.accessibilityRole).toBe('button');
+      expect(row.props.accessibilityLabel).toBe('Head of Sales, Berlin, Mar 4, 2024');
+      expect(screen.queryByLabelText('3')).toBeNull();
+    },
+  );
 
-  test('on Android the row is found by its accessibility label', () => {
-    fake.os = 'android';
-    renderRow('Berlin', '');
-    expect(screen.getByRole('button', { name: '3' })).toBeTruthy();
-    expect(screen.queryByTestId('3')).toBeNull();
+  test('a missing subtitle or date leaves no gap in the announcement', () => {
+    renderRow('', 'Mar 4, 2024');
+    expect(screen.getByRole('button', { name: 'Head of Sales, Mar 4, 2024' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { ListRow } from './ListRow';
+import { ListRow, rowLabel } from './ListRow';
 import { useAppTheme } from './theme';
 import { Body1, Body2 } from './typography';
 
@@ -23,6 +23,7 @@ export function ApprovalRow({ title, subTitle, dateText, id, onPress }: Approval
   return (
     <ListRow
       accessibleId={String(id)}
+      accessibilityLabel={rowLabel(title, subTitle, dateText)}
       dotColor={theme.colors.typography.link}
       onPress={() => onPress(id)}
     >

@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { accessibleIdForPlatform } from './accessibleIdForPlatform';
 import { Images } from './images';
 import { Touchable } from './Touchable';
 
 export interface ListRowProps {
-  /** What UI automation finds the row by. */
+  /** What UI automation finds the row by (its `testID`); never read out. */
   accessibleId: string;
+  /**
+   * What a screen reader announces: the row's texts as shown. Without it the row is named by
+   * the texts it draws.
+   */
+  accessibilityLabel?: string;
   /** The dot before the texts; transparent keeps its room without marking the row. */
   dotColor?: string;
   /** Drawn before the texts in place of the dot. */
@@ -16,10 +20,27 @@ export interface ListRowProps {
   children: ReactNode;
 }
 
+/** The texts a row shows, as one name: the empty ones left out, each read as a phrase. */
+export function rowLabel(...texts: string[]): string {
+  return texts.filter((text) => text !== '').join(', ');
+}
+
 /** A pressable list row: a dot, the texts, and an arrow to what the row opens. */
-export function ListRow({ accessibleId, dotColor, marker, onPress, children }: ListRowProps) {
+export function ListRow({
+  accessibleId,
+  accessibilityLabel,
+  dotColor,
+  marker,
+  onPress,
+  children,
+}: ListRowProps) {
   return (
-    <Touchable {...accessibleIdForPlatform(accessibleId)} style={styles.row} onPress={onPress}>
+    <Touchable
+      testID={accessibleId}
+      accessibilityLabel={accessibilityLabel}
+      style={styles.row}
+      onPress={onPress}
+    >
       {marker ?? <View style={[styles.dot, { backgroundColor: dotColor }]} />}
       <View style={styles.text}>{children}</View>
       <Image source={Images.arrowRight} style={styles.arrow} />

@@ -4,7 +4,8 @@ export { Divider } from './Divider';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 export { Images, type ImageRole } from './images';
-export { ListRow, type ListRowProps } from './ListRow';
+export { ListRefreshControl } from './ListRefreshControl';
+export { ListRow, rowLabel, type ListRowProps } from './ListRow';
 export {
   AppThemeProvider,
   appColors,

@@ -17,10 +17,10 @@ beforeEach(async () => {
 
 const renderCandidates = () => tabs.renderTab(CandidateTab, 'CANDIDATE_TAB');
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-/** The colour of the dot in the row of that job (found by its id, as on Android). */
+/** The colour of the dot in the row of that job (found by its id, as test tools find it). */
 const dotOf = (jobId: number) => {
   const [dot] = screen
-    .getByLabelText(String(jobId))
+    .getByTestId(String(jobId))
     .findAll((node: Element) => StyleSheet.flatten(node.props.style)?.width === 7);
   return StyleSheet.flatten(dot.props.style).backgroundColor;
 };
@@ -90,6 +90,21 @@ describe('the candidates tab', () => {
     ]);
     expect(dotOf(1)).toBe('transparent');
     expect(tabs.tabButton('CANDIDATE_TAB').badge).toBe('11');
+  });
+
+  test('each job is announced by its title and count, never by its id', () => {
+    tabs.store.dispatch(
+      setJobs(
+        byId([job(2, { title: 'Nurse', count: 10, unreviewCount: 3 }), job(4, { count: 0 })]),
+      ),
+    );
+    renderCandidates();
+    expect(
+      screen.getAllByRole('button').map(({ props }) => [props.testID, props.accessibilityLabel]),
+    ).toEqual([
+      ['2', 'Nurse (2), 3 unreviewed candidates'],
+      ['4', expect.stringMatching(/^.+ \(4\), 0 candidate$/)],
+    ]);
   });
 
   test('with no candidates to review the tab shows no badge, not "0"', () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Body1, ListRow, useAppTheme } from '../../components';
+import { Body1, ListRow, rowLabel, useAppTheme } from '../../components';
 import { useTranslate, type Translate } from '../../locales';
 
 export interface JobRowProps {
@@ -34,15 +34,17 @@ export const JobRow = memo(function JobRow({
   const { colors } = useAppTheme();
   const translate = useTranslate();
   const press = useCallback(() => onPress(jobId), [onPress, jobId]);
+  const countText = jobCountText(translate, count, hasUnreviewCandidates);
   return (
     <ListRow
       accessibleId={String(jobId)}
+      accessibilityLabel={rowLabel(jobTitle, countText)}
       dotColor={hasUnreviewCandidates ? colors.typography.link : 'transparent'}
       onPress={press}
     >
       <Body1 color={colors.typography.primary}>{jobTitle}</Body1>
       <Body1 color={hasUnreviewCandidates ? colors.typography.link : colors.typography.secondary}>
-        {jobCountText(translate, count, hasUnreviewCandidates)}
+        {countText}
       </Body1>
     </ListRow>
   );

@@ -268,6 +268,7 @@ describe('the scroll-to-top button', () => {
     scrollTo(26);
     wait(150);
     expect(button()).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Scroll to top' })).toBe(button());
     expect(bottom()).toBeGreaterThan(HIDDEN_BOTTOM);
     expect(bottom()).toBeLessThan(SHOWN_BOTTOM);
     // Scrolling on does not start the slide over: it ends 300 ms after it began.
@@ -276,7 +277,9 @@ describe('the scroll-to-top button', () => {
     expect(bottom()).toBe(SHOWN_BOTTOM);
 
     scrollTo(0);
+    // Out of a screen reader's reach (and the keyboard's) as soon as it starts to go.
     expect(button()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Scroll to top' })).toBeNull();
     wait(300);
     expect(bottom()).toBe(HIDDEN_BOTTOM);
   });

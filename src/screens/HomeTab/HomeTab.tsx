@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import {
-  RefreshControl,
   SectionList,
   StyleSheet,
   View,
@@ -13,7 +12,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import { useDeeplinkListener } from '../../auth/deepLinks';
-import { ApprovalRow, EmptyState, useAppTheme, useErrorAlert } from '../../components';
+import {
+  ApprovalRow,
+  EmptyState,
+  ListRefreshControl,
+  useAppTheme,
+  useErrorAlert,
+} from '../../components';
 import { useTranslate } from '../../locales';
 import { openProfilePage, ScreenName } from '../../navigation';
 import type { NavigationComponentProps } from '../../platform/navigation';
@@ -135,7 +140,7 @@ export function HomeTab({ componentId }: NavigationComponentProps) {
             />
           }
           refreshControl={
-            <RefreshControl
+            <ListRefreshControl
               refreshing={isRefreshingData}
               onRefresh={refreshAppData}
               colors={[colors.primary]}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { Images, useAppTheme } from '../../components';
+import { useTranslate } from '../../locales';
 
 /** The bottom offsets of the button: on screen, and just below the screen's edge. */
 export const SHOWN_BOTTOM = 16;
@@ -19,6 +20,7 @@ export interface ScrollToTopButtonProps {
  */
 export function ScrollToTopButton({ shown, onPress }: ScrollToTopButtonProps) {
   const { colors } = useAppTheme();
+  const translate = useTranslate();
   const bottom = useRef(new Animated.Value(HIDDEN_BOTTOM)).current;
   // Where the button is or is heading: an unchanged wish must not restart a running slide.
   const heading = useRef(false);
@@ -38,12 +40,16 @@ export function ScrollToTopButton({ shown, onPress }: ScrollToTopButtonProps) {
     <Animated.View
       style={[styles.place, { bottom }]}
       pointerEvents={shown ? 'box-none' : 'none'}
-      // Below the screen's edge it is out of sight, so out of reach of a screen reader too.
+      // Below the screen's edge it is out of sight, so out of reach of a screen reader and of the
+      // keyboard too (the browser reads aria-hidden only).
+      aria-hidden={!shown}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
       <FAB
         testID="scroll_to_top"
+        accessibilityLabel={translate('scroll_to_top')}
+        focusable={shown}
         size="small"
         icon={Images.ArrowUp}
         color={colors.netrualColors.white}
