@@ -6,6 +6,7 @@ import jaJP from '../src/locales/catalogues/ja-JP.json';
 import { expect, test } from './fixtures';
 import { keepScreenshot, openLoginLink } from './helpers';
 import { dialog, homeList, logInWithLink, unexpectedProblems } from './manager';
+import { closeTutorial } from './tutorial';
 
 type Catalogue = typeof enUS;
 
@@ -67,6 +68,8 @@ for (const [locale, catalogue] of [
 
       await prompt.getByRole('button', { name: catalogue.confirm, exact: true }).click();
       await expect(homeList(page)).toBeVisible();
+      // A first login shows the tutorial over the tabs, in the same language.
+      await closeTutorial(page, catalogue.get_started_text);
       for (const key of [
         'home_tab',
         'candidate_tab',
@@ -164,6 +167,7 @@ test.describe('a page zoomed to 200% on a phone', () => {
 
     await prompt.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect(homeList(page)).toBeVisible();
+    await closeTutorial(page);
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(4);
     for (const tab of await tabs.all()) {
