@@ -54,8 +54,8 @@ function openSearch(homeId = tabs.rootId(ScreenName.HOME_TAB)) {
 const field = () => screen.getByLabelText('search query');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const list = () => within(screen.getByTestId('search_results'));
-/** The result rows, labelled with their positions. */
-const rows = () => list().queryAllByLabelText(/^\d+$/);
+/** The result rows; each carries its position among all results as its test id. */
+const rows = () => list().queryAllByTestId(/^\d+$/);
 /** The rows shown, by their titles, in order. */
 const shownTitles = (titles: readonly string[]) =>
   rows()
@@ -140,7 +140,7 @@ describe('typing', () => {
     openSearch();
     type('ann');
     const shown = rows();
-    expect(shown.map((row) => row.props.accessibilityLabel)).toEqual(['0', '1', '2']);
+    expect(shown.map((row) => row.props.testID)).toEqual(['0', '1', '2']);
     // Beside the arrow, the reviewed one (Cy Annet) has its mark.
     expect(shown.map((row) => within(row).UNSAFE_queryAllByType(Image).length)).toEqual([1, 2, 1]);
   });
@@ -206,7 +206,7 @@ describe('a result', () => {
     openSearch();
     type('kim');
     // Newest first in each section: candidates 3, 2, 1, then requisitions 6, 5.
-    fireEvent.press(list().getByRole('button', { name: '4' }));
+    fireEvent.press(list().getByTestId('4'));
 
     const [parentId, layout] = pushes().at(-1)!;
     expect(parentId).toBe(ScreenName.SEARCH);
