@@ -293,6 +293,16 @@ describe('all candidates', () => {
     expect(bigSpinner()).toBeNull();
   });
 
+  test('a pull while a further page loads asks for no reload', () => {
+    openOnAll();
+    dispatch(setMoreAllCandidatesLoading(true));
+    fireEvent(refreshControl()!, 'refresh');
+    expect(loads('refreshAllCandidates')).toEqual([]);
+    dispatch(setMoreAllCandidatesLoading(false));
+    fireEvent(refreshControl()!, 'refresh');
+    expect(loads('refreshAllCandidates')).toHaveLength(1);
+  });
+
   test('reaching the end asks for the page after the entry, with a spinner below the rows', async () => {
     openOnAll({ page: 2, slot: 's-9' });
     expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(

@@ -78,10 +78,12 @@ export function CandidateDetail({ componentId, jobId }: PropsOf<'navigation.cand
     () => dispatch(candidateActions.loadInitialAllCandidates(jobId)),
     [dispatch, jobId],
   );
-  const refreshAllCandidates = useCallback(
-    () => dispatch(candidateActions.refreshAllCandidates(jobId)),
-    [dispatch, jobId],
-  );
+  // Not while a further page is on its way either: landing after the reload's first page, it
+  // would be appended as the page after the old one, and the pages between would be missing.
+  const refreshAllCandidates = useCallback(() => {
+    if (moreAllCandidatesLoading) return;
+    dispatch(candidateActions.refreshAllCandidates(jobId));
+  }, [dispatch, jobId, moreAllCandidatesLoading]);
   const clearLoadingErrors = useCallback(() => {
     dispatch(setLoadInitialAllCandidatesError(false));
     dispatch(setRefreshAllCandidatesError(false));
