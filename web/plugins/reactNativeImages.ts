@@ -59,15 +59,27 @@ export function reactNativeImages(): Plugin {
     name: 'tavimo:react-native-images',
     enforce: 'pre',
     transform: {
-      filter: { code: /\brequire\(\s*['"][^'"]+\.png['"]\s*\)/ },
+      // The app's own files; libraries' pictures (their docs name some in comments) are not ours.
+      filter: {
+        id: { exclude: /\/node_modules\// },
+        code: /\brequire\(\s*['"][^'"]+\.png['"]\s*\)/,
+      },
       handler(code) {
-        // `.default` works whether the requiring file is an ES module or CommonJS.
-        const rewritten = code.replace(
-          REQUIRED_PNG,
-          (_match, quote: string, spec: string) =>
-            `require(${quote}${spec}${QUERY}${quote}).default`,
+        // Each required picture becomes an import of its module, so that the file works as an ES
+        // module in the dev server as well as in the build, which would also convert `require`.
+        const names = new Map<string, string>();
+        const rewritten = code.replace(REQUIRED_PNG, (_match, _quote: string, spec: string) => {
+          const known = names.get(spec) ?? `__rnImage${names.size}`;
+          names.set(spec, known);
+          return known;
+        });
+        if (names.size === 0) {
+          return null;
+        }
+        const imports = [...names].map(
+          ([spec, name]) => `import ${name} from ${JSON.stringify(`${spec}${QUERY}`)};`,
         );
-        return rewritten === code ? null : { code: rewritten, map: null };
+        return { code: `${imports.join('\n')}\n${rewritten}`, map: null };
       },
     },
     resolveId: {
