@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { onScreen } from './approvals';
-import { expect, test } from './fixtures';
+import { expect, test, type AppSimulator } from './fixtures';
 import { keepScreenshot } from './helpers';
 import {
   dialog,
@@ -10,7 +10,7 @@ import {
   tab,
   unexpectedProblems,
 } from './manager';
-import { platformDataOf, type PlatformData } from './platformData';
+import { platformDataOf } from './platformData';
 import { chooseTab, listedCandidate, openFromHome, type ListedCandidate } from './resumeNotes';
 import {
   expectClosed,
@@ -24,14 +24,19 @@ import {
 
 const back = (page: Page) => page.getByRole('button', { name: 'back', exact: true });
 
-/** The first two candidates of the home list: the one reviewed and the one the pager moves on to. */
-function firstTwo(platform: PlatformData): [ListedCandidate, ListedCandidate] {
-  const first = listedCandidate(platform, () => true);
-  const next = listedCandidate(platform, (s) => s.id !== first.submittal.id);
+/**
+ * What the platform holds before the review, and the first two candidates of the home list: the
+ * one reviewed and the one the pager moves on to.
+ */
+async function beforeReview(sim: AppSimulator) {
+  const state = await sim.control.state();
+  const platform = platformDataOf(state);
+  const candidate = listedCandidate(platform, () => true);
+  const next = listedCandidate(platform, (s) => s.id !== candidate.submittal.id);
   expect(next.position, 'the next candidate follows the first in the list').toBe(
-    first.position + 1,
+    candidate.position + 1,
   );
-  return [first, next];
+  return { platform, counts: state.counts, candidate, next };
 }
 
 /** Opens the review modal from the info tab's thumbs button of the page on the screen. */
@@ -55,9 +60,7 @@ test.describe('reviewing a candidate from the home list', () => {
       sim,
       pageProblems,
     }, testInfo) => {
-      const platform = platformDataOf(await sim.control.state());
-      const { counts } = await sim.control.state();
-      const [candidate, next] = firstTwo(platform);
+      const { platform, counts, candidate, next } = await beforeReview(sim);
       const reason = platform.data.preferences[reasons][1];
 
       await logInWithLink(page, sim);
@@ -122,9 +125,7 @@ test.describe('reviewing a candidate from the home list', () => {
     sim,
     pageProblems,
   }, testInfo) => {
-    const platform = platformDataOf(await sim.control.state());
-    const { counts } = await sim.control.state();
-    const [candidate, next] = firstTwo(platform);
+    const { platform, counts, candidate, next } = await beforeReview(sim);
     const [reason] = platform.data.preferences.advanceReasons;
 
     await logInWithLink(page, sim);
@@ -163,6 +164,37 @@ test.describe('reviewing a candidate from the home list', () => {
     expect(
       unexpectedProblems(pageProblems, [failedRequest(500, REVIEW_PATH), loggedFailure]),
     ).toEqual([]);
+  });
+});
+
+test.describe('leaving the review modal', () => {
+  test("Escape, the close button and the browser's Back close it without a review, on the same page", async ({
+    page,
+    sim,
+    pageProblems,
+  }) => {
+    const platform = platformDataOf(await sim.control.state());
+    const candidate = listedCandidate(platform, () => true);
+
+    await logInWithLink(page, sim);
+    await openFromHome(page, candidate);
+    for (const leave of [
+      () => page.keyboard.press('Escape'),
+      async () => {
+        await overlay(page, candidate.name)
+          .getByRole('button', { name: 'close', exact: true })
+          .click();
+      },
+      () => page.goBack(),
+    ]) {
+      const modal = await openReview(page, 'Reject', candidate);
+      await modal.getByRole('radio').first().click();
+      await leave();
+      await expectClosed(modal);
+      await expect(await onScreen(page.getByText(candidate.name, { exact: true }))).toBeVisible();
+    }
+    expect(await postedTo(sim.control, REVIEW_PATH)).toEqual([]);
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
   });
 });
 

@@ -41,3 +41,19 @@ export async function startOverlayHarness(
       (await session.control.requests()).filter((request) => request.url.includes(path)),
   };
 }
+
+/**
+ * For a test file: a start of the harness whose simulator is stopped after the test that
+ * started it.
+ */
+export function overlayHarnessPerTest(): (
+  options?: Parameters<typeof startSimSession>[0],
+) => Promise<OverlayHarness> {
+  const running: OverlayHarness[] = [];
+  afterEach(() => Promise.all(running.splice(0).map((started) => started.stop())));
+  return async (options) => {
+    const started = await startOverlayHarness(options);
+    running.push(started);
+    return started;
+  };
+}

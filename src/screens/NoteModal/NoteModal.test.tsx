@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
-import { startOverlayHarness, type OverlayHarness } from '../../../test/overlayHarness';
+import { overlayHarnessPerTest, type OverlayHarness } from '../../../test/overlayHarness';
 import { pause } from '../../../test/workerStore';
 import { api } from '../../api';
 import { ReviewAction } from '../../api/endpoints';
@@ -29,15 +29,8 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const NOTES = '/protected/tavimo/notes2';
 const REVIEW = '/protected/tavimo/review2';
 
+const startOverlays = overlayHarnessPerTest();
 let harness: OverlayHarness;
-const running: OverlayHarness[] = [];
-afterEach(() => Promise.all(running.splice(0).map((started) => started.stop())));
-
-async function startHarness(options: Parameters<typeof startOverlayHarness>[0]) {
-  harness = await startOverlayHarness(options);
-  running.push(harness);
-  return harness;
-}
 
 const button = (label: string) => screen.getByRole('button', { name: label });
 const field = () => screen.getByLabelText('New note');
@@ -56,7 +49,7 @@ function boxHeight(node: ReturnType<typeof field>): number | undefined {
 
 describe('a note on a candidate', () => {
   async function openCandidateNote() {
-    await startHarness({ watchers: Object.values(notesWatchers) });
+    harness = await startOverlays({ watchers: Object.values(notesWatchers) });
     await harness.run(getCandidatesByJob);
     const { samples } = await harness.control.state();
     const candidate =
@@ -189,7 +182,7 @@ const KINDS = [
 describe.each(KINDS)('a decision on an $kind', (kind) => {
   /** Opens the overlay as the approval detail does, for the first pending item. */
   async function openDecision(action: 'approve' | 'decline') {
-    await startHarness({ watchers: Object.values(kind.watchers) });
+    harness = await startOverlays({ watchers: Object.values(kind.watchers) });
     await harness.run(kind.load);
     const id = kind.pendingIds((await harness.control.state()).samples)[0];
     const happened: string[] = [];

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { startOverlayHarness, type OverlayHarness } from '../../../test/overlayHarness';
+import { overlayHarnessPerTest, type OverlayHarness } from '../../../test/overlayHarness';
 import { pause } from '../../../test/workerStore';
 import { setLastPasscodeAuthentication } from '../../auth/authentication.slice';
 import type { ReasonRecord } from '../../model';
@@ -16,18 +16,11 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const REVIEW = '/protected/tavimo/review2';
 const NAME = 'Ana Silva';
 
+const startOverlays = overlayHarnessPerTest();
 let harness: OverlayHarness;
-const running: OverlayHarness[] = [];
-afterEach(() => Promise.all(running.splice(0).map((started) => started.stop())));
-
-async function startHarness(options: Parameters<typeof startOverlayHarness>[0]) {
-  harness = await startOverlayHarness(options);
-  running.push(harness);
-  return harness;
-}
 
 async function start() {
-  await startHarness({ watchers: [watchSetReviewCandidate] });
+  harness = await startOverlays({ watchers: [watchSetReviewCandidate] });
   await harness.loadPreferences();
   return harness.control.state();
 }
