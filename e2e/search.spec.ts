@@ -133,8 +133,14 @@ test.describe('searching', () => {
     await keepScreenshot(page, testInfo, 'search-no-more-candidates');
 
     // The requisitions alone: the platform search is for candidates, so no footer at all.
-    await page.getByRole('button', { name: 'Open Filters' }).click();
     const sheet = page.getByRole('dialog', { name: 'Filter By' });
+    // Escape closes the sheet as the back button does, keeping the filter.
+    await page.getByRole('button', { name: 'Open Filters' }).click();
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(results(page).getByText('Candidate Reviews', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Open Filters' }).click();
     await expect(sheet).toBeVisible();
     // The dialog fades in; the picture is of the dialog shown.
     await page.waitForTimeout(400);
