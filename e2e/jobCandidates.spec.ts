@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { keepScreenshot } from './helpers';
 import { logInWithLink, tab, unexpectedProblems } from './manager';
-import { platformDataOf } from './platformData';
+import { expectedJobs, platformDataOf } from './platformData';
 
 const PAGE_SIZE = 8;
 const ALL_CANDIDATES = '/protected/tavimo/candidates?all=true';
@@ -93,6 +93,53 @@ test.describe("a job's candidates", () => {
     await expect(count(all)).toBeVisible();
     expect(await pagesAsked()).toHaveLength(lastPage + 1);
 
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
+
+test.describe('with a large customer: 20,000 submittals', () => {
+  test.use({ simOptions: { size: 20_000 } });
+
+  test("the first job's candidates open and switch to all of them, drawing only a window of rows", async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    test.slow();
+    const state = await sim.control.state();
+    // The tab's first job: the newest of those with candidates waiting.
+    const [first] = expectedJobs(platformDataOf(state));
+    const waiting = Number.parseInt(first.countText, 10);
+    const jobId = Number(/\((\d+)\)$/.exec(first.title)?.[1]);
+
+    await logInWithLink(page, sim);
+    await tab(page, 'Candidates').click();
+    const list = page.getByTestId('job_candidates_list');
+    const rows = list.getByRole('button');
+
+    const tapped = performance.now();
+    await page.getByRole('button').filter({ hasText: first.title }).first().click();
+    await expect(page.getByText(`${waiting} Results`, { exact: true })).toBeVisible();
+    await expect(rows.first()).toBeVisible();
+    const opened = performance.now() - tapped;
+
+    await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
+    const chosen = performance.now();
+    const choice = page.getByRole('dialog', { name: 'Filter By' });
+    await choice.getByRole('button', { name: 'All Candidates' }).click();
+    await expect(choice).toBeHidden();
+    await expect(page.getByTestId('candidates_loading')).toHaveCount(0);
+    await expect(page.getByText('All Candidates', { exact: true })).toBeVisible();
+    await expect(rows.first()).toBeVisible();
+    const firstPage = performance.now() - chosen;
+    const drawn = await rows.count();
+    console.log(
+      `job ${jobId} of ${state.counts.submittals} submittals (${waiting} waiting): ` +
+        `tap → rows drawn ${Math.round(opened)} ms; "All Candidates" → first page drawn ` +
+        `${Math.round(firstPage)} ms; ${drawn} rows drawn`,
+    );
+    expect(drawn, 'a window of rows, not the whole job').toBeLessThan(100);
+    await keepScreenshot(page, testInfo, 'large-all-candidates');
     expect(unexpectedProblems(pageProblems)).toEqual([]);
   });
 });
