@@ -3,7 +3,9 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -14,12 +16,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { translate } from '../../../locales';
-import type { ComponentProps, TopBarButton, TopBarOptions } from '../../navigation';
+import type { ComponentProps, FontWeight, TopBarButton, TopBarOptions } from '../../navigation';
 import { backButton } from '../backButton';
 import { useModalFocus } from '../dialogs/modalFocus';
 import { navigationColors } from './colors';
@@ -424,24 +427,73 @@ function TabButton({
         )}
       </View>
       {showText && (
-        // A long label in a narrow window (a page zoomed in, a large text size) wraps under the
-        // icon instead of losing its end.
-        <Text
-          numberOfLines={2}
-          style={[
-            styles.tabText,
-            {
-              color: textColor,
-              fontFamily: tab.fontFamily,
-              fontSize: tab.fontSize ?? 12,
-              fontWeight: tab.fontWeight ?? '400',
-            },
-          ]}
-        >
-          {tab.text ?? ''}
-        </Text>
+        <TabLabel
+          text={tab.text ?? ''}
+          color={textColor}
+          fontFamily={tab.fontFamily}
+          fontSize={tab.fontSize ?? 12}
+          fontWeight={tab.fontWeight ?? '400'}
+        />
       )}
     </Pressable>
+  );
+}
+
+/** The smallest share of its size a tab label shrinks to before a word is let out of its tab. */
+const MIN_LABEL_SCALE = 0.7;
+
+/** The part of a drawn text that tells whether it fits its box. */
+interface DrawnText {
+  scrollWidth: number;
+  clientWidth: number;
+  scrollHeight: number;
+  clientHeight: number;
+  style: { overflowWrap: string };
+}
+
+/**
+ * A tab's label: whole words on up to two lines and, where a word is still wider than its tab (a
+ * page zoomed in, a large text size), a smaller size, down to a limit, rather than an ellipsis.
+ */
+function TabLabel({
+  text,
+  color,
+  fontFamily,
+  fontSize,
+  fontWeight,
+}: {
+  text: string;
+  color: string;
+  fontFamily?: string;
+  fontSize: number;
+  fontWeight: FontWeight;
+}) {
+  const ref = useRef<Text>(null);
+  const { width } = useWindowDimensions();
+  const [size, setSize] = useState(fontSize);
+  // A new window or label starts again from the size the options give.
+  useLayoutEffect(() => setSize(fontSize), [fontSize, text, width]);
+  useLayoutEffect(() => {
+    const drawn = ref.current as unknown as DrawnText | null;
+    if (!drawn || typeof drawn.scrollWidth !== 'number') {
+      return;
+    }
+    // Words are kept whole, so one too wide shows as an overflow.
+    drawn.style.overflowWrap = 'normal';
+    const overflows =
+      drawn.scrollWidth > drawn.clientWidth || drawn.scrollHeight > drawn.clientHeight;
+    if (overflows && size > fontSize * MIN_LABEL_SCALE) {
+      setSize(Math.max(fontSize * MIN_LABEL_SCALE, size - 0.5));
+    }
+  }, [size, fontSize, text, width]);
+  return (
+    <Text
+      ref={ref}
+      numberOfLines={2}
+      style={[styles.tabText, { color, fontFamily, fontSize: size, fontWeight }]}
+    >
+      {text}
+    </Text>
   );
 }
 
