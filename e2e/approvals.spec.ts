@@ -176,7 +176,8 @@ test.describe('deciding approvals', () => {
 
     await logInWithLink(page, sim);
     await tab(page, 'Candidates').click();
-    await page.getByRole('button', { name: String(job.id), exact: true }).click();
+    // A job's row reads as it shows: its title with its id, then its count.
+    await page.getByRole('button', { name: `${job.title} (${job.id}), ` }).click();
     await page.getByRole('button', { name: `open job with id ${job.id}`, exact: true }).click();
 
     await expect(page.getByRole('heading', { name: job.title, exact: true })).toBeVisible();

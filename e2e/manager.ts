@@ -10,9 +10,9 @@ export const tab = (page: Page, name: string): Locator =>
 
 export const homeList = (page: Page): Locator => page.getByTestId('home_list');
 
-/** A row of the home list; on Android (and in the browser) a row is labelled with its position. */
+/** A row of the home list, by its position in the whole list (its id for test tools). */
 export const homeRow = (page: Page, position: number): Locator =>
-  homeList(page).getByRole('button', { name: String(position), exact: true });
+  homeList(page).getByTestId(String(position));
 
 export const dialog = (page: Page): Locator => page.getByRole('alertdialog');
 

@@ -53,7 +53,8 @@ const renderHome = () => tabs.renderTab(HomeTab, 'HOME_TAB');
 const HEADERS = ['Candidate Reviews', 'Job Approvals', 'Offer Approvals'];
 const pushes = () => tabs.fake.navigation.callsOf('push');
 const list = () => screen.getByTestId('home_list');
-const listOpacity = () => StyleSheet.flatten(list().props.style)?.opacity ?? 1;
+/** How opaque the rows are (the list's content, beside which the refresh spinner is drawn). */
+const listOpacity = () => StyleSheet.flatten(list().props.contentContainerStyle)?.opacity ?? 1;
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 describe('the home list', () => {

@@ -120,7 +120,6 @@ export function HomeTab({ componentId }: NavigationComponentProps) {
         <SectionList
           ref={listRef}
           testID="home_list"
-          style={isRefreshingData && styles.refreshing}
           sections={sectionList}
           keyExtractor={keyOfRow}
           renderItem={renderItem}
@@ -132,7 +131,12 @@ export function HomeTab({ componentId }: NavigationComponentProps) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           onScrollToIndexFailed={scrollToTopUnmeasured}
-          contentContainerStyle={sectionList.length === 0 ? styles.emptyContent : undefined}
+          // The rows are dimmed, not the list: the pull-to-refresh spinner, drawn beside them,
+          // stays clear (as Android draws it outside the list).
+          contentContainerStyle={[
+            sectionList.length === 0 && styles.emptyContent,
+            isRefreshingData && styles.refreshing,
+          ]}
           ListEmptyComponent={
             <EmptyState
               title={translate('empty_state_title')}

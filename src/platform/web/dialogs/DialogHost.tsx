@@ -1,5 +1,5 @@
-import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appColors, fontConfig } from '../../../components/theme';
 import type { DialogButton, DialogModel, ShownDialog } from './model';
 import { useModalFocus } from './modalFocus';
@@ -7,6 +7,7 @@ import { useModalFocus } from './modalFocus';
 /** The area around the dialog; a press there is a touch outside. */
 export const DIALOG_OUTSIDE_TEST_ID = 'dialog.outside';
 export const DIALOG_TEST_ID = 'dialog';
+export const DIALOG_BODY_TEST_ID = 'dialog.body';
 
 /**
  * Draws the newest dialog over everything else, as Android draws its own: the title, the
@@ -53,6 +54,18 @@ function DialogCard({ dialog, model }: { dialog: ShownDialog; model: DialogModel
   useModalFocus(card, () => cancel(dialog, model));
   const titleId = `${key}-title`;
   const messageId = `${key}-message`;
+  const buttonViews = (
+    <View style={inRow ? styles.row : styles.list}>
+      {buttons.map((button, index) => (
+        <ButtonView
+          key={index}
+          button={button}
+          inRow={inRow}
+          onPress={() => model.press(key, index)}
+        />
+      ))}
+    </View>
+  );
   return (
     <View
       ref={card}
@@ -69,22 +82,35 @@ function DialogCard({ dialog, model }: { dialog: ShownDialog; model: DialogModel
           {title}
         </Text>
       )}
-      {message !== '' && (
-        <Text nativeID={messageId} style={styles.message}>
-          {message}
-        </Text>
-      )}
-      <View style={inRow ? styles.row : styles.list}>
-        {buttons.map((button, index) => (
-          <ButtonView
-            key={index}
-            button={button}
-            inRow={inRow}
-            onPress={() => model.press(key, index)}
-          />
-        ))}
-      </View>
+      {/* What does not fit the window scrolls between the title and an alert's buttons, so that
+          these stay in reach at any text size. */}
+      <DialogBody>
+        {message !== '' && (
+          <Text nativeID={messageId} style={styles.message}>
+            {message}
+          </Text>
+        )}
+        {!inRow && buttonViews}
+      </DialogBody>
+      {inRow && buttonViews}
     </View>
+  );
+}
+
+/** The scrolling part of a dialog; the keyboard reaches it only when there is something to scroll. */
+function DialogBody({ children }: { children: ReactNode }) {
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  return (
+    <ScrollView
+      testID={DIALOG_BODY_TEST_ID}
+      style={styles.body}
+      focusable={contentHeight > viewHeight + 1}
+      onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -137,6 +163,7 @@ const styles = StyleSheet.create({
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
   },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: {
     paddingHorizontal: 24,
     paddingBottom: 12,
