@@ -153,9 +153,15 @@ export interface BrowserDocument {
   ): void;
 }
 
+export interface BrowserMutationObserver {
+  observe(target: BrowserElement, options: { childList: boolean; subtree: boolean }): void;
+  disconnect(): void;
+}
+
 export interface BrowserGlobals {
   window: BrowserWindow;
   document: BrowserDocument;
+  MutationObserver: new (callback: () => void) => BrowserMutationObserver;
   navigator: BrowserNavigator;
   indexedDB: IdbFactory;
   Notification: NotificationApi;

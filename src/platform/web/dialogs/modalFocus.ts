@@ -4,6 +4,7 @@ import {
   type BrowserDocument,
   type BrowserElement,
   type BrowserKeyboardEvent,
+  type BrowserMutationObserver,
 } from '../browserGlobals';
 
 /** What the keyboard can reach inside a dialog, in the page's order. */
@@ -121,15 +122,34 @@ export function useModalFocus(ref: RefObject<unknown>, onEscape: () => void): vo
       listening = page;
       page.addEventListener('keydown', onKeyDown, true);
     }
-    labelByHeading(element, headingIds);
-    // Content drawn a moment later (behind the store's restoring gate) is not there yet; the
-    // dialog itself then takes the focus, and Tab moves on into it.
     if (!element.getAttribute('tabindex')) {
       element.setAttribute('tabindex', '-1');
     }
-    (focusables(element)[0] ?? element).focus();
+    // The content may be drawn a moment later (behind the store's restoring gate): until then
+    // the dialog itself holds the focus, and its name and first control are taken once it is.
+    const settle = (): boolean => {
+      labelByHeading(element, headingIds);
+      const first = focusables(element)[0];
+      const active = page.activeElement;
+      if (first && (active === element || active === page.body || !active?.isConnected)) {
+        first.focus();
+      }
+      return first !== undefined;
+    };
+    element.focus();
+    let watching: BrowserMutationObserver | undefined;
+    const Observer = optionalBrowserGlobal('MutationObserver');
+    if (!settle() && Observer) {
+      watching = new Observer(() => {
+        if (settle()) {
+          watching?.disconnect();
+        }
+      });
+      watching.observe(element, { childList: true, subtree: true });
+    }
 
     return () => {
+      watching?.disconnect();
       traps.splice(traps.indexOf(trap), 1);
       if (traps.length === 0 && listening) {
         listening.removeEventListener('keydown', onKeyDown, true);
