@@ -2,8 +2,10 @@
  * Typing in the search screen of the built browser app in Chromium, with a large customer (20,000
  * submittals) loaded from the simulator: for each keystroke, the time from the key going down to
  * the frame that shows its results, the first keystroke after the login included (it is the one
- * that prepares the search list). Run with `npm run bench -- browserSearch` (size: BENCH_SIZE).
- * Prints the first keystroke of each login, and the median and worst of all keystrokes.
+ * that prepares the search list). Run with `npm run bench -- browserSearch` (size: BENCH_SIZE;
+ * BENCH_TYPE_AFTER_MS: how long after the field has the focus the first key goes down, 500 by
+ * default, 0 for a manager who types at once). Prints the first keystroke of each login, and the
+ * median and worst of all keystrokes.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
@@ -68,7 +70,11 @@ async function typeMeasured(page: Page): Promise<Keystroke[]> {
   return page.evaluate(() => (globalThis as unknown as PageGlobals).__keys.done);
 }
 
-async function searchAfterLogin(browser: Browser, link: string): Promise<Keystroke[]> {
+async function searchAfterLogin(
+  browser: Browser,
+  link: string,
+  typeAfterMs: number,
+): Promise<Keystroke[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(link);
@@ -77,20 +83,17 @@ async function searchAfterLogin(browser: Browser, link: string): Promise<Keystro
   const getStarted = page.getByRole('button', { name: 'Get Started', exact: true });
   await getStarted.waitFor({ timeout: 120_000 });
   await getStarted.click();
-  await page
-    .getByTestId('home_list')
-    .getByRole('button', { name: '0', exact: true })
-    .waitFor({ timeout: 120_000 });
+  await page.getByTestId('home_list').getByTestId('0').waitFor({ timeout: 120_000 });
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByLabel('search query');
   await field.waitFor();
-  // The screen has slid in and the field has the focus, as when a person starts typing.
+  // The field has the focus (the screen is still sliding in).
   await page.waitForFunction(
     () =>
       (globalThis as unknown as { document: { activeElement: { ariaLabel?: string } | null } })
         .document.activeElement?.ariaLabel === 'search query',
   );
-  await page.waitForTimeout(500);
+  if (typeAfterMs > 0) await page.waitForTimeout(typeAfterMs);
   const strokes = await typeMeasured(page);
   await context.close();
   return strokes;
@@ -104,18 +107,22 @@ export async function run(): Promise<void> {
   const { buildWeb, WEB_DIST } = await import('../scripts/webBuild');
   await buildWeb();
   const size = Number(process.env.BENCH_SIZE ?? DEFAULT_SIZE);
+  const typeAfterMs = Number(process.env.BENCH_TYPE_AFTER_MS ?? 500);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   const sim = await startSimulator({ size, appDir: WEB_DIST });
   try {
     const logins: Keystroke[][] = [];
-    for (let i = 0; i < LOGINS; i += 1) logins.push(await searchAfterLogin(browser, sim.loginLink));
+    for (let i = 0; i < LOGINS; i += 1) {
+      logins.push(await searchAfterLogin(browser, sim.loginLink, typeAfterMs));
+    }
     const first = logins.map((strokes) => strokes[0]);
     const all = logins.flat();
     const later = logins.flatMap((strokes) => strokes.slice(1));
     const worst = (list: Keystroke[], of: keyof Keystroke) => Math.max(...list.map((k) => k[of]));
     const mid = (list: Keystroke[], of: keyof Keystroke) => median(list.map((k) => k[of]));
     console.log(
-      `${size.toLocaleString('en-US')} submittals, ${LOGINS} logins, keys ${KEYS.join(' ')}; ` +
+      `${size.toLocaleString('en-US')} submittals, ${LOGINS} logins, keys ${KEYS.join(' ')}, ` +
+        `the first ${typeAfterMs} ms after the field has the focus; ` +
         'key down → results committed / → frame drawn',
     );
     console.log('| keystrokes | median committed | median drawn | worst committed | worst drawn |');
