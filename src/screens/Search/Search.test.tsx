@@ -115,9 +115,11 @@ describe('typing', () => {
 
   test.each([
     ['a', '3 Results', ['Anna Bo', 'Cy Annet', 'Ann Lee'], 'enter more'],
-    // Blanks count as typed: two letters and a blank are enough for the platform.
     ['an', '3 Results', ['Anna Bo', 'Cy Annet', 'Ann Lee'], 'enter more'],
+    // Blanks count as typed: two letters and a blank are enough for the platform.
     ['an ', '0 Results', [], 'search more'],
+    // An emoji is one character typed, though two units of the text.
+    ['a👍', '0 Results', [], 'enter more'],
     ['annA', '1 Result', ['Anna Bo'], 'search more'],
     ['nurse', '4 Results', ['Anna Bo', 'Cy Annet', 'Ann Lee', 'Dee Yu'], 'search more'],
     ['zz', '0 Results', [], 'enter more'],
@@ -303,11 +305,10 @@ describe('the filter', () => {
       fireEvent.press(sheet().getByLabelText(label));
       expect(sectionTitles()).toEqual(titles);
       expect(screen.getByText('No matches found')).toBeTruthy();
-      expect(
-        footer === null
-          ? screen.queryByText(/Enter more|SEARCH FOR MORE|No more/)
-          : screen.getByText(footer),
-      ).toEqual(footer === null ? null : expect.anything());
+      const footers = screen.queryAllByText(
+        /^(Enter more characters to search on the Platform|SEARCH FOR MORE CANDIDATES|No more candidates)$/,
+      );
+      expect(footers.map((text) => text.props.children)).toEqual(footer === null ? [] : [footer]);
     },
   );
 
@@ -316,9 +317,7 @@ describe('the filter', () => {
     hold(held);
     openSearch();
     type('ann');
-    // iOS finds the control by its test id.
-    const openSheet = () => fireEvent.press(screen.getByTestId('Open Filters'));
-    openSheet();
+    openFilters();
     expect(screen.queryByTestId('choice_sheet')).toBeNull();
     const [actionSheet] = tabs.fake.actionSheets;
     expect(actionSheet.request).toEqual(
@@ -333,7 +332,7 @@ describe('the filter', () => {
     expect(tabs.fake.events).toEqual([]);
     expect(sectionTitles()).toHaveLength(3);
 
-    openSheet();
+    openFilters();
     act(() => tabs.fake.actionSheets[1].choose(4));
     expect(tabs.fake.events.map((event) => event.properties)).toEqual([{ filter: 'OFFER' }]);
     expect(sectionTitles()).toEqual(['Offer Approvals']);
