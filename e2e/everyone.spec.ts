@@ -281,9 +281,9 @@ const refreshRequests = (paths: string[]) =>
 const refreshSpinner = (page: Page) =>
   page.getByRole('progressbar', { name: 'Refreshing', exact: true });
 
-/** Presses at the top of the home list and pulls down by this much with the mouse. */
-async function pullHomeListByMouse(page: Page, by: number): Promise<void> {
-  const box = (await homeList(page).boundingBox())!;
+/** Presses near the top of a list and pulls down by this much with the mouse. */
+async function pullByMouse(page: Page, list: Locator, by: number): Promise<void> {
+  const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 60;
   await page.mouse.move(x, y);
@@ -302,7 +302,7 @@ test.describe('pull to refresh in the browser', () => {
     await sim.control.clearRequests();
 
     // Not far enough: nothing is asked for, and the row under the pointer does not open.
-    await pullHomeListByMouse(page, 60);
+    await pullByMouse(page, homeList(page), 60);
     await expect(refreshSpinner(page)).toHaveCount(0);
     expect(await requestedPaths(sim)).toEqual([]);
     await expect(page.getByTestId('profile_pager')).toHaveCount(0);
@@ -313,7 +313,7 @@ test.describe('pull to refresh in the browser', () => {
       method: 'GET',
       fault: { kind: 'delay', delayMs: 1500 },
     });
-    await pullHomeListByMouse(page, 300);
+    await pullByMouse(page, homeList(page), 300);
     await expect(refreshSpinner(page)).toBeVisible();
     // The rows are dimmed while the refresh runs, the spinner is not.
     const spinnerOpacity = await refreshSpinner(page).evaluate((element) => {
@@ -447,6 +447,77 @@ test.describe('dialogs, the drawer and overlays at 200% zoom on a phone', () => 
     await keepScreenshot(page, testInfo, 'deactivate-200');
     await question.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(question).toHaveCount(0);
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
+
+test.describe("pull to refresh on a job's candidates in the browser", () => {
+  test('a pull by mouse on "All Candidates" reloads the job\'s first page', async ({
+    page,
+    sim,
+    pageProblems,
+  }) => {
+    const state = await sim.control.state();
+    const [jobId] = state.samples.busiestJobIds;
+    const job = platformDataOf(state).data.jobs.find((candidate) => candidate.id === jobId)!;
+    await logInWithLink(page, sim);
+    await page.getByRole('tab', { name: 'Candidates', exact: true }).click();
+    await page.getByRole('button', { name: `${job.title} (${jobId}), ` }).click();
+    await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Filter By' })
+      .getByRole('button', { name: 'All Candidates' })
+      .click();
+    const list = page.getByTestId('job_candidates_list');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    await sim.control.clearRequests();
+
+    await pullByMouse(page, list, 300);
+    await expect
+      .poll(async () =>
+        (await sim.control.requests()).some(
+          ({ url }) =>
+            url.includes('/protected/tavimo/candidates?all=true') &&
+            new URL(url, sim.origin).searchParams.get('jobId') === String(jobId),
+        ),
+      )
+      .toBe(true);
+    await expect(list.getByRole('button').first()).toBeVisible();
+    await expect(page.getByTestId('profile_pager')).toHaveCount(0);
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
+
+test.describe("the app's own overlays", () => {
+  test('are dialogs named by their title that take the focus when they open and give it back', async ({
+    page,
+    sim,
+    pageProblems,
+  }) => {
+    await logInWithLink(page, sim);
+    await homeRow(page, 0).click();
+    const advance = page.getByRole('button', { name: 'Advance', exact: true });
+    await advance.click();
+    // The review modal, named as its title is read out: by the candidate's name. The page
+    // behind it is hidden, so its heading is the only one left.
+    const title = page.getByRole('heading');
+    await expect(title).toHaveText(/^Advance /);
+    const name = (await title.textContent())!.replace(/^Advance /, '');
+    const review = page.getByRole('dialog', { name, exact: true });
+    await expect(review).toBeVisible();
+    // Runs in the page; the Node-side typings know no DOM.
+    const focusInside = () =>
+      review.evaluate((element) => {
+        const node = element as unknown as {
+          contains(other: unknown): boolean;
+          ownerDocument: { activeElement: unknown };
+        };
+        return node.contains(node.ownerDocument.activeElement);
+      });
+    await expect.poll(focusInside).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(review).toHaveCount(0);
+    await expect(advance).toBeFocused();
     expect(unexpectedProblems(pageProblems)).toEqual([]);
   });
 });
