@@ -119,7 +119,8 @@ describe('the first keystroke', () => {
         useGetFilteredList(list, props.query, props.filter),
       { initialProps: { query: '', filter: SearchFilter.NONE } },
     );
-    if (settle) await act(() => new Promise((done) => setTimeout(done, PREPARE_AFTER_MS + 50)));
+    if (settle)
+      await act(() => new Promise<void>((done) => setTimeout(done, PREPARE_AFTER_MS + 50)));
     const queries = ['a', 'an', 'ann', 'nurse1', 'ann bo', 'é', 'NURSE', 'x', ''];
     for (const filter of Object.values(SearchFilter)) {
       for (const query of queries) {
