@@ -74,8 +74,8 @@ test.describe('the home and candidates tabs after the login link', () => {
     await expect(tab(page, 'Candidates')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: 'Candidates' })).toBeVisible();
     await expect(page.getByText('My Jobs', { exact: true })).toBeVisible();
-    // Each job row is labelled with the job's id.
-    const jobRows = page.getByRole('button', { name: /^\d+$/ });
+    // Each job row reads as it shows: the job's title with its id, then its count.
+    const jobRows = page.getByRole('button', { name: / \(\d+\), \d+ (unreviewed )?candidates?$/ });
     const jobs = expectedJobs(platform);
     expect(jobs.at(-1)?.countText).toMatch(/^\d+ candidates?$/);
     await expect(jobRows).toHaveText(

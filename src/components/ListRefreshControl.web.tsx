@@ -66,6 +66,16 @@ interface ScrollingElement {
 interface DrawnElement {
   readonly parentElement: ScrollingElement | null;
 }
+/** Listens until the answer is called. */
+function listen<K extends keyof ListEvents>(
+  target: ScrollingElement,
+  type: K,
+  listener: ListListener<K>,
+  options?: ListOptions,
+): () => void {
+  target.addEventListener(type, listener, options);
+  return () => target.removeEventListener(type, listener, options);
+}
 const selection = () =>
   (
     globalThis as unknown as { getSelection?: () => { removeAllRanges(): void } | null }
@@ -179,26 +189,20 @@ export function ListRefreshControl({
       event.stopPropagation();
     };
 
-    list.addEventListener('pointerdown', onPointerDown);
-    list.addEventListener('pointermove', onPointerMove);
-    list.addEventListener('pointerup', onPointerEnd);
-    list.addEventListener('pointercancel', onPointerEnd);
-    list.addEventListener('touchstart', onTouchStart, { passive: true });
-    list.addEventListener('touchmove', onTouchMove, { passive: false });
-    list.addEventListener('touchend', release);
-    list.addEventListener('touchcancel', release);
-    list.addEventListener('click', onClick, { capture: true });
+    const stops = [
+      listen(list, 'pointerdown', onPointerDown),
+      listen(list, 'pointermove', onPointerMove),
+      listen(list, 'pointerup', onPointerEnd),
+      listen(list, 'pointercancel', onPointerEnd),
+      listen(list, 'touchstart', onTouchStart, { passive: true }),
+      listen(list, 'touchmove', onTouchMove, { passive: false }),
+      listen(list, 'touchend', release),
+      listen(list, 'touchcancel', release),
+      listen(list, 'click', onClick, { capture: true }),
+    ];
     return () => {
       clearTimeout(answerTimer);
-      list.removeEventListener('pointerdown', onPointerDown);
-      list.removeEventListener('pointermove', onPointerMove);
-      list.removeEventListener('pointerup', onPointerEnd);
-      list.removeEventListener('pointercancel', onPointerEnd);
-      list.removeEventListener('touchstart', onTouchStart, { passive: true });
-      list.removeEventListener('touchmove', onTouchMove, { passive: false });
-      list.removeEventListener('touchend', release);
-      list.removeEventListener('touchcancel', release);
-      list.removeEventListener('click', onClick, { capture: true });
+      stops.forEach((stop) => stop());
     };
     // Installed once: the listeners read the latest props through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -10,7 +9,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
-import { EmptyState, useAppTheme, useErrorAlert } from '../../components';
+import { EmptyState, ListRefreshControl, useAppTheme, useErrorAlert } from '../../components';
 import { OfferApprovalRow } from '../../components/OfferApprovalRow';
 import { useTranslate } from '../../locales';
 import { openJobDetail, openProfilePage } from '../../navigation';
@@ -193,7 +192,7 @@ export function CandidateDetail({ componentId, jobId }: PropsOf<'navigation.cand
           }
           refreshControl={
             showAllCandidates ? (
-              <RefreshControl
+              <ListRefreshControl
                 refreshing={isRefreshing}
                 onRefresh={refreshAllCandidates}
                 colors={[colors.primary]}
