@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import { setupLocales } from '../locales';
 import {
+  dateTime,
   diffMinsFromNow,
   diffYears,
   diffYearsFromNow,
@@ -47,6 +48,64 @@ describe('date formats', () => {
       setupLocales(['en-US']);
     }
     expect(formatLabelledDate('updated', '1986-09-04')).toBe('Updated: Sep 4, 1986');
+  });
+});
+
+describe('the dates of the big lists, read and shown without the library, as the library does', () => {
+  // Instants from year 900 to 10,500, a seeded stream so that a failure can be replayed.
+  function instants(count: number): number[] {
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 48271) % 2147483647;
+      return seed / 2147483647;
+    };
+    const from = Date.UTC(900, 0, 1);
+    const to = Date.UTC(10500, 0, 1);
+    return Array.from({ length: count }, () => Math.floor(from + next() * (to - from)));
+  }
+  const edges = [
+    Date.UTC(1000, 0, 1),
+    Date.UTC(1000, 0, 1) - 1,
+    Date.UTC(9999, 11, 31, 23, 59, 59, 999),
+    Date.UTC(2024, 1, 29, 23, 30),
+    Date.UTC(2024, 11, 31, 23, 59),
+    0,
+    -1,
+    1.5,
+    8.64e15,
+    8.64e15 + 1,
+  ];
+  const inputs = (time: number) => {
+    const text = Number.isFinite(new Date(time).getTime()) ? new Date(time).toISOString() : '';
+    return [time, text, text.replace('Z', 'z'), text.replace(/\.\d+Z$/, 'Z')];
+  };
+
+  // Jest fixes the time zone for a run: run this file with TZ=Pacific/Kiritimati (UTC+14) or
+  // TZ=America/St_Johns (UTC-3:30) too, where the local date differs from the UTC one.
+  test(`in this run's time zone (${Intl.DateTimeFormat().resolvedOptions().timeZone})`, () => {
+    const values: unknown[] = [
+      ...[...instants(400), ...edges].flatMap(inputs),
+      '2024-03-01T10:00:00',
+      '2024-03-01T10:00:00+05:30',
+      'not a date',
+      '',
+      null,
+      undefined,
+      true,
+      NaN,
+      new Date(Date.UTC(2020, 5, 1)),
+    ];
+    for (const value of values) {
+      const library = dayjs(value as string).locale('en');
+      const expected = value === true || value === undefined ? NaN : library.valueOf();
+      if (value !== undefined) expect([value, dateTime(value)]).toEqual([value, expected]);
+      if (value !== true) {
+        expect([value, formatDateMonthYear(value as string)]).toEqual([
+          value,
+          library.format('ll'),
+        ]);
+      }
+    }
   });
 });
 

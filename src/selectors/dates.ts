@@ -32,6 +32,22 @@ export function parseDate(value: unknown): Dayjs {
   return dayjs(null).locale(DATE_LOCALE);
 }
 
+/**
+ * `parseDate(value).valueOf()` without a date object of the library, for the dates of lists that
+ * are sorted and shown by the ten thousand. The server writes UTC texts with a closing "Z", which
+ * the library hands to `Date` as they are, so `Date.parse` reads them the same; a timestamp is read
+ * as `Date` reads it. Other texts (local times) go through the library's own parsing.
+ */
+export function dateTime(value: unknown): number {
+  if (typeof value === 'string') {
+    return UTC_TEXT.test(value) ? Date.parse(value) : parseDate(value).valueOf();
+  }
+  if (typeof value === 'number') return new Date(value).getTime();
+  return parseDate(value).valueOf();
+}
+
+const UTC_TEXT = /z$/i;
+
 /** The values of a map in its iteration order: ascending id for the id-keyed record maps. */
 export function objToArr<T>(map: Readonly<Record<PropertyKey, T>> | ReadonlyMap<unknown, T>): T[] {
   return map instanceof Map ? Array.from(map.values()) : Object.values(map);
@@ -70,8 +86,7 @@ export function sortByTime<T>(list: T[], timeOf: (item: T) => number): T[] {
   return list;
 }
 
-const createdTime = (record: { createdDate?: DateInput }) =>
-  parseDate(record.createdDate).valueOf();
+const createdTime = (record: { createdDate?: DateInput }) => dateTime(record.createdDate);
 
 /**
  * Sorts `list` itself by `createdDate`, newest first, and returns it: the order of `sortByTime`,
@@ -81,8 +96,20 @@ export function sortByCreatedDate<T extends { createdDate?: DateInput }>(list: T
   return sortByTime(list, createdTime);
 }
 
+// The library's English short month names, which its "ll" format shows.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 /** «Sep 4, 1986». */
 export function formatDateMonthYear(date: DateInput): string {
+  // Every row of the big lists shows one: written out for the texts and timestamps that
+  // `dateTime` reads itself (in local time, as the library does), years of four digits.
+  if (typeof date === 'number' || (typeof date === 'string' && UTC_TEXT.test(date))) {
+    const local = new Date(dateTime(date));
+    const year = local.getFullYear();
+    if (year >= 1000 && year <= 9999) {
+      return `${MONTHS[local.getMonth()]} ${local.getDate()}, ${year}`;
+    }
+  }
   return parseDate(date).format('ll');
 }
 

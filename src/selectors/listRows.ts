@@ -1,11 +1,11 @@
 /**
  * Pieces shared by the row and profile builders: the texts of absent parts, a cache that builds a
- * row once per record, the newest-first order over dates parsed once per record, and that order
- * and its rows over a big record map, each worked out from the one before.
+ * row once per record, and the newest-first order and its rows over a big record map, each worked
+ * out from the one before.
  */
 import { i18n, translate, type MessageKey } from '../locales';
 import type { Cell, IdMap } from '../model';
-import { labelDate, objToArr, parseDate, sortByTime, type DateInput } from './dates';
+import { dateTime, labelDate, objToArr, sortByCreatedDate, type DateInput } from './dates';
 
 // A lookup in the message catalogue costs about as much as formatting a date; rows and profiles
 // are built by the ten thousand, and they all show the same few labels.
@@ -114,28 +114,12 @@ export function cachedPerRecord<S extends object, D extends readonly unknown[], 
   });
 }
 
-// The parsed `createdDate` of each row or record that has been sorted; objects never change.
-const createdTimes = new WeakMap<object, number>();
-
 function createdTime(item: { createdDate?: DateInput }): number {
-  let time = createdTimes.get(item);
-  if (time === undefined) {
-    time = parseDate(item.createdDate).valueOf();
-    createdTimes.set(item, time);
-  }
-  return time;
+  return dateTime(item.createdDate);
 }
 
-/**
- * The order of `sortByCreatedDate` (newest first, stable, records with invalid dates kept in their
- * places) over each item's date as parsed the first time the item was sorted. The big lists are
- * sorted again after every review; handing their dates to `sortByCreatedDate`, even as numbers,
- * costs a date object per record per sort, ten times the sort itself. Sorts `list` itself and
- * returns it.
- */
-export function sortNewestFirst<T extends { createdDate?: DateInput }>(list: T[]): T[] {
-  return sortByTime(list, createdTime);
-}
+/** `sortByCreatedDate`, under the name the list builders use: sorts `list` itself. */
+export const sortNewestFirst = sortByCreatedDate;
 
 type NewestFirstRecord = { id: number; createdDate?: DateInput };
 
