@@ -13,7 +13,7 @@ import {
   optionalColumn,
   readTable,
   requiredColumn,
-  rowFields,
+  lazyRowFields,
   rowDate,
   rowText,
   textCell,
@@ -191,7 +191,7 @@ function candidatesFromTable(
       jobTitle,
       fullTextSearch: buildFullTextSearchCandidate(person, job),
       notes: [],
-      fields: rowFields(fields, row),
+      fields: lazyRowFields(fields, row),
     };
     if (binColumn >= 0) candidate.bin = row[binColumn];
     if (statusColumn >= 0) candidate.status = row[statusColumn];
@@ -250,7 +250,7 @@ export function buildPersons(
       id,
       updatedDate: rowDate(table, n, PersonColumns.UPDATED, row[updatedColumn]),
       createdDate: rowDate(table, n, PersonColumns.CREATED, row[createdColumn]),
-      fields: rowFields(fields, row),
+      fields: lazyRowFields(fields, row),
     };
     if (pictureColumn >= 0) person.pictureUrl = row[pictureColumn];
     for (let t = 0; t < texts.length; t++) {
@@ -301,7 +301,7 @@ function jobsFromTable(table: Table, withCounts: boolean): IdMap<JobRecord> {
       createdDate,
       count: countColumn < 0 ? 0 : integerCell(table, n, JobColumns.COUNT, row[countColumn]),
       unreviewCount: 0,
-      fields: fields === undefined ? [] : rowFields(fields, row),
+      fields: fields === undefined ? [] : lazyRowFields(fields, row),
     };
     if (titleColumn >= 0) job.title = rowText(table, n, JobColumns.TITLE, row[titleColumn]);
     jobs[id] = job;

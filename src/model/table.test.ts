@@ -1,6 +1,15 @@
 import { sortArray } from '../selectors/dates';
 import type { Cell } from './types';
-import { buildFields, buildHeaders, integerCell, readTable, tableOf } from './table';
+import {
+  buildFields,
+  buildHeaders,
+  fieldColumns,
+  integerCell,
+  lazyRowFields,
+  readTable,
+  rowFields,
+  tableOf,
+} from './table';
 
 describe('buildHeaders', () => {
   test('keeps the member order and each element, with a missing type left absent', () => {
@@ -76,6 +85,62 @@ describe('buildFields', () => {
       ['Alias', 'a'],
       ['Flag', true],
     ]);
+  });
+});
+
+describe('fields made when first read', () => {
+  const headers = buildHeaders({
+    'Row.Second': [2, 'Second', 'Text'],
+    'Row.First': [0, 'First', 'Text'],
+    'Row.Flag': [1, 'Flag', 'Boolean'],
+  });
+  const columns = fieldColumns(headers, []);
+  const rows: [string, Cell[]][] = [
+    ['a full row', ['a', true, 'c']],
+    ['null, false and the empty text', [null, false, '']],
+    ['a short row', ['a']],
+    ['an empty row', []],
+  ];
+
+  // Each look is the first one at a fresh list: whichever comes first must build it all.
+  const looks: [string, (fields: readonly unknown[]) => unknown][] = [
+    ['the whole list', (fields) => [...fields]],
+    ['the length', (fields) => fields.length],
+    ['an element', (fields) => fields[0]],
+    ['a method', (fields) => fields.map((field) => field)],
+    ['the keys', (fields) => Object.keys(fields)],
+    ['a member test', (fields) => 0 in fields],
+    ['as JSON', (fields) => JSON.stringify(fields)],
+    ['a copy by sorting', (fields) => sortArray(fields as never)],
+    ['a freeze', (fields) => Object.isFrozen(Object.freeze(fields))],
+    ['a list test', (fields) => Array.isArray(fields) && fields instanceof Array],
+  ];
+
+  test.each(rows)(
+    '%s: every first look sees what building the list at once gives',
+    (_name, row) => {
+      const sent = [...row];
+      for (const [name, look] of looks) {
+        expect([name, look(lazyRowFields(columns, row))]).toEqual([
+          name,
+          look(rowFields(columns, row)),
+        ]);
+      }
+      const fields = lazyRowFields(columns, row);
+      expect(fields).toStrictEqual(rowFields(columns, row));
+      // The same field objects at every read, and the row as it came.
+      expect(fields[0]).toBe(fields[0]);
+      expect(row).toEqual(sent);
+    },
+  );
+
+  test('a change to the list is kept as in a list', () => {
+    const fields = lazyRowFields(columns, ['a', true, 'c']);
+    fields.push({ displayLabel: 'x', internalName: 'Row.Extra', displayName: 'Extra', order: 9 });
+    expect(fields.map((field) => field.displayName)).toEqual(['Second', 'First', 'Flag', 'Extra']);
+    const frozen = Object.freeze(lazyRowFields(columns, ['a']));
+    expect(() => (frozen as { displayLabel: string }[]).push({ displayLabel: 'y' })).toThrow();
+    expect(frozen).toHaveLength(1);
   });
 });
 

@@ -262,6 +262,73 @@ export function rowFields(columns: readonly FieldColumn[], row: Row): FieldRecor
 }
 
 /**
+ * Stands for the fields list of one row until something reads it: the first look of any kind
+ * (an element, the length, an iteration, its keys, a freeze) builds the list into the proxy's
+ * target, and from then on the target answers everything itself.
+ */
+class LazyFields implements ProxyHandler<FieldRecord[]> {
+  constructor(
+    private columns: readonly FieldColumn[] | undefined,
+    private row: Row | undefined,
+  ) {}
+
+  private built(target: FieldRecord[]): FieldRecord[] {
+    if (this.columns !== undefined && this.row !== undefined) {
+      const fields = rowFields(this.columns, this.row);
+      for (let i = 0; i < fields.length; i++) target.push(fields[i]);
+      this.columns = undefined;
+      this.row = undefined;
+    }
+    return target;
+  }
+
+  get(target: FieldRecord[], key: string | symbol): unknown {
+    return Reflect.get(this.built(target), key);
+  }
+
+  set(target: FieldRecord[], key: string | symbol, value: unknown): boolean {
+    return Reflect.set(this.built(target), key, value);
+  }
+
+  has(target: FieldRecord[], key: string | symbol): boolean {
+    return Reflect.has(this.built(target), key);
+  }
+
+  ownKeys(target: FieldRecord[]): (string | symbol)[] {
+    return Reflect.ownKeys(this.built(target));
+  }
+
+  getOwnPropertyDescriptor(
+    target: FieldRecord[],
+    key: string | symbol,
+  ): PropertyDescriptor | undefined {
+    return Reflect.getOwnPropertyDescriptor(this.built(target), key);
+  }
+
+  defineProperty(target: FieldRecord[], key: string | symbol, descriptor: PropertyDescriptor) {
+    return Reflect.defineProperty(this.built(target), key, descriptor);
+  }
+
+  deleteProperty(target: FieldRecord[], key: string | symbol): boolean {
+    return Reflect.deleteProperty(this.built(target), key);
+  }
+
+  preventExtensions(target: FieldRecord[]): boolean {
+    return Reflect.preventExtensions(this.built(target));
+  }
+}
+
+/**
+ * `rowFields`, made when first read. The fields of every record of a large answer are most of its
+ * memory (a dozen small objects per record), and only an opened profile or approval reads them;
+ * until then the record holds the row's values as they came. The list behaves as the built one in
+ * every way, a list of the same fields, the same object at every read.
+ */
+export function lazyRowFields(columns: readonly FieldColumn[], row: Row): FieldRecord[] {
+  return new Proxy<FieldRecord[]>([], new LazyFields(columns, row));
+}
+
+/**
  * The displayable fields of one row, in the member order of "HEADERS" (not column order), leaving
  * out the excluded internal names and the cells that are null or beyond the row's end.
  */
