@@ -236,13 +236,16 @@ test.describe('a screen-reader user', () => {
       expect.stringMatching(new RegExp(`^${escapeRegExp(`${first.title}, ${first.subTitle}, `)}`)),
     );
     expect(homeNames.filter(saysNothing)).toEqual([]);
-    // At the top of the list the scroll-to-top button is out of sight and out of reach.
+    // At the top of the list the scroll-to-top button is out of sight and out of reach, of the
+    // keyboard too.
     expect(homeNames.map(({ name }) => name)).not.toContain('Scroll to top');
+    await expect(page.getByTestId('scroll_to_top')).toHaveAttribute('tabindex', '-1');
 
     await scrollUntilVisible(page, homeList(page), homeRow(page, 20));
     const scrollToTop = page.getByRole('button', { name: 'Scroll to top', exact: true });
     await expect(scrollToTop).toBeInViewport();
     expect((await controlNames(page)).filter(saysNothing)).toEqual([]);
+    await expect(page.getByTestId('scroll_to_top')).toHaveAttribute('tabindex', '0');
     await scrollToTop.click();
     await expect(scrollToTop).toHaveCount(0);
 

@@ -49,7 +49,7 @@ export function ScrollToTopButton({ shown, onPress }: ScrollToTopButtonProps) {
       <FAB
         testID="scroll_to_top"
         accessibilityLabel={translate('scroll_to_top')}
-        focusable={shown}
+        tabIndex={shown ? 0 : -1}
         size="small"
         icon={Images.ArrowUp}
         color={colors.netrualColors.white}
