@@ -65,7 +65,13 @@ describe('the menu', () => {
           ScreenName.TUTORIAL,
         ]),
     ],
-    ['Help', () => expect(harness.fake.openedUrls).toEqual([settings().helpUrl])],
+    [
+      'Help',
+      () =>
+        expect(harness.fake.openedUrls).toEqual([
+          `${settings().helpUrl}?utm_campaign=SysConfig&utm_source=Platform`,
+        ]),
+    ],
     [
       'Privacy Policy',
       () => expect(harness.fake.openedUrls).toEqual([settings().privacyPolicyUrl]),

@@ -12,6 +12,7 @@ import { platform } from '../../../platform';
 import { attempt } from '../../layouts';
 import { openTutorialOverlay } from '../../overlays';
 import { CONFIRMATION_DELAY_MS, showDeactivationConfirmation } from './deactivation';
+import { helpAddress } from './helpAddress';
 
 export interface DrawerProps {
   /** The drawer's own id, given by the navigation library. */
@@ -27,7 +28,7 @@ function openAddress(url: string): void {
 export const DRAWER_ITEMS = [
   { id: 1, label: 'send_us_feedback', action: () => platform().bugReporting.show() },
   { id: 2, label: 'tutorial', action: openTutorialOverlay },
-  { id: 3, label: 'help', action: () => openAddress(settings().helpUrl) },
+  { id: 3, label: 'help', action: () => openAddress(helpAddress(settings().helpUrl)) },
   { id: 4, label: 'privacy_policy', action: () => openAddress(settings().privacyPolicyUrl) },
 ] as const;
 
