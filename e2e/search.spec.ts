@@ -116,6 +116,9 @@ test.describe('searching', () => {
     while ((await searchMore(page).count()) > 0) {
       await searchMore(page).click();
       pages += 1;
+      // The page asked for, answered, and the footer back from its spinner.
+      await expect.poll(async () => (await searchRequests(sim)).length).toBe(pages);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
       await expect(searchMore(page).or(page.getByText(NO_MORE))).toBeVisible();
       expect(pages, 'the platform to come to its last page').toBeLessThan(100);
     }
@@ -169,8 +172,8 @@ test.describe('searching', () => {
     );
     await sim.control.clearRequests();
     await searchMore(page).click();
+    await expect.poll(() => searchRequests(sim)).toEqual([{ q: typed, page: '0', slot: '' }]);
     await expect(searchMore(page)).toBeVisible();
-    expect(await searchRequests(sim)).toEqual([{ q: typed, page: '0', slot: '' }]);
 
     expect(unexpectedProblems(pageProblems)).toEqual([]);
   });
