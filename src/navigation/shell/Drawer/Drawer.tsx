@@ -1,11 +1,12 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { settings } from '../../../app/settings';
 import type { AppDispatch } from '../../../app/store';
 import { actions as authActions } from '../../../auth/auth.actions';
 import { Images } from '../../../components/images';
+import { Touchable } from '../../../components/Touchable';
+import { fontConfig } from '../../../components/theme';
 import { useAppTheme } from '../../../components/theme';
 import { useTranslate } from '../../../locales';
 import { platform } from '../../../platform';
@@ -57,17 +58,10 @@ export function Drawer(_props: DrawerProps) {
   function item(label: string, onPress: () => void) {
     const text = translate(label);
     return (
-      <Button
-        key={label}
-        mode="text"
-        textColor={white}
-        uppercase={false}
-        accessibilityLabel={text}
-        contentStyle={styles.itemContent}
-        onPress={onPress}
-      >
-        {text}
-      </Button>
+      // A label that wraps rather than being cut, at a large text size or a zoomed page.
+      <Touchable key={label} accessibilityLabel={text} style={styles.item} onPress={onPress}>
+        <Text style={[styles.itemText, { color: white }]}>{text}</Text>
+      </Touchable>
     );
   }
 
@@ -92,13 +86,22 @@ export function Drawer(_props: DrawerProps) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 8, paddingBottom: 16 },
+  // Never wider than the drawer.
   logo: {
     alignSelf: 'flex-start',
     height: 40,
     width: 160,
+    maxWidth: '100%',
     marginHorizontal: 16,
     marginVertical: 24,
   },
-  itemContent: { justifyContent: 'flex-start' },
+  item: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+  itemText: { fontFamily: fontConfig.medium.fontFamily, fontSize: 14, letterSpacing: 0.5 },
   divider: { alignSelf: 'stretch', height: 1, marginVertical: 8 },
 });
