@@ -1,11 +1,16 @@
 /**
  * The built browser app in Chromium against the simulator, at a small, a large and a very large
- * customer: from the press on "Confirm" to the first home row drawn, against the floor of fetching
- * and parsing the same answers in the same page; the heap after load (after a collection); and the
- * longest task of the load. Run with `npm run bench -- browser` (sizes: BENCH_SIZES=2000,20000).
- * Prints medians of five logins per size; read the figures as ratios within one run.
+ * customer: from the press on "Confirm" to the first home row drawn, and, in the page reloaded
+ * with the stored session, from the app's first request to the first home row, each against the
+ * floor of fetching and parsing the same answers in the same page; the heap after load (after a
+ * collection); and the longest task of the load. Then, at one size, reviews through the real screens: from the press on
+ * the review modal's submit button to the frame after the modal has closed and the next
+ * candidate's page is drawn, against `JSON.parse` of the candidates answer in the same page. Run
+ * with `npm run bench -- browser` (sizes: BENCH_SIZES=2000,20000; the reviews' size:
+ * BENCH_REVIEW_SIZE=20000, 0 for none). Prints medians of five runs per size; read the figures as
+ * ratios within one run.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,12 +20,17 @@ import { median } from './search.bench';
 
 const RUNS = 5;
 const DEFAULT_SIZES = [2_000, 20_000, 100_000];
+const DEFAULT_REVIEW_SIZE = 20_000;
+const REVIEWS = 5;
 
 interface LoginFigures {
   toFirstRow: number;
   floor: number;
   heapMb: number;
   longestTask: number;
+  /** From the reload of the page to its first home row. */
+  reloadToFirstRow: number;
+  reloadLongestTask: number;
 }
 
 interface PageBench {
@@ -35,7 +45,8 @@ interface PageGlobals {
 
 /**
  * Installed before the app's code (as page text: this project has no DOM typings): notes the press
- * on "Confirm", the frame after the first home row appears, and every long task.
+ * on "Confirm", the frame after the first home row appears, and every long task. In a page that
+ * was reloaded (see `FROM_PAGE_START`) the time counts from the start of the page instead.
  */
 const WATCH_LOGIN = `
   const bench = { longTasks: [] };
@@ -59,6 +70,20 @@ const WATCH_LOGIN = `
     observer.observe(document.body, { childList: true, subtree: true }));
 `;
 
+/**
+ * Added after `WATCH_LOGIN` for the reload, where nothing is pressed: the login starts when the app
+ * sends its first request to the platform (before it, the page loads and starts the app).
+ */
+const FROM_FIRST_REQUEST = (baseUrl: string) => `
+  new PerformanceObserver((list, observer) => {
+    const first = list.getEntries().find((entry) => entry.name.startsWith(${JSON.stringify(baseUrl)}));
+    if (first && window.__bench.confirmedAt === undefined) {
+      window.__bench.confirmedAt = first.startTime;
+      observer.disconnect();
+    }
+  }).observe({ type: 'resource' });
+`;
+
 interface Replayed {
   url: string;
   method: string;
@@ -70,8 +95,42 @@ async function login(browser: Browser, link: string, baseUrl: string): Promise<L
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript({ content: WATCH_LOGIN });
+  const loads = recordLoads(page, baseUrl);
+  await page.goto(link);
+  const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
+  await confirm.waitFor();
+  loads.length = 0;
+  await confirm.click();
+  const bench = await firstRow(page);
+  const floor = await fetchAndParse(page, loads);
+  const heapMb = await heapAfterCollection(page);
+  // The app opened again with the session it stored: it logs in by itself.
+  await page.addInitScript({ content: FROM_FIRST_REQUEST(baseUrl) });
+  await page.reload();
+  const reloaded = await firstRow(page);
+  await context.close();
+  return {
+    toFirstRow: (bench.firstRowAt ?? 0) - (bench.confirmedAt ?? 0),
+    floor,
+    heapMb,
+    longestTask: Math.max(0, ...bench.longTasks),
+    reloadToFirstRow: (reloaded.firstRowAt ?? 0) - (reloaded.confirmedAt ?? 0),
+    reloadLongestTask: Math.max(0, ...reloaded.longTasks),
+  };
+}
+
+async function firstRow(page: Page): Promise<PageBench> {
+  await page.waitForFunction(
+    () => (globalThis as unknown as PageGlobals).__bench.firstRowAt !== undefined,
+    undefined,
+    { timeout: 120_000 },
+  );
+  return page.evaluate(() => (globalThis as unknown as PageGlobals).__bench);
+}
+
+/** The data loads the page makes from now on: the platform's JSON answers to GET requests. */
+function recordLoads(page: Page, baseUrl: string): Replayed[] {
   const loads: Replayed[] = [];
-  // The data loads of the login: the platform's JSON answers to GET requests.
   page.on('response', (response) => {
     const request = response.request();
     const json = (response.headers()['content-type'] ?? '').includes('json');
@@ -84,26 +143,7 @@ async function login(browser: Browser, link: string, baseUrl: string): Promise<L
       });
     }
   });
-  await page.goto(link);
-  const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
-  await confirm.waitFor();
-  loads.length = 0;
-  await confirm.click();
-  await page.waitForFunction(
-    () => (globalThis as unknown as PageGlobals).__bench.firstRowAt !== undefined,
-    undefined,
-    { timeout: 120_000 },
-  );
-  const bench = await page.evaluate(() => (globalThis as unknown as PageGlobals).__bench);
-  const floor = await fetchAndParse(page, loads);
-  const heapMb = await heapAfterCollection(page);
-  await context.close();
-  return {
-    toFirstRow: (bench.firstRowAt ?? 0) - (bench.confirmedAt ?? 0),
-    floor,
-    heapMb,
-    longestTask: Math.max(0, ...bench.longTasks),
-  };
+  return loads;
 }
 
 /**
@@ -134,17 +174,212 @@ function sizes(): number[] {
   return configured ? configured.split(',').map(Number) : DEFAULT_SIZES;
 }
 
+interface ReviewFigures {
+  /**
+   * Press on the modal's submit button → the frame after the one in which the modal is gone and
+   * the pager shows the next page (as it starts to scroll there).
+   */
+  toNextFrame: number[];
+  /** Press → the first frame without the modal. */
+  closed: number[];
+  request: number[];
+  longestTask: number;
+  /** `JSON.parse` of the candidates answer's text in the same page. */
+  parse: number;
+  answerMb: number;
+}
+
+interface ReviewWatch {
+  pressedAt?: number;
+  closedAt?: number;
+  nextFrameAt?: number;
+  /** The review request's own time, from sending it to its answer's end. */
+  request?: number;
+  longTasks: number[];
+}
+
+interface ReviewGlobals {
+  __review: ReviewWatch;
+}
+
+/**
+ * Page text: from the press on the dialog's submit button, looks at every frame until the dialog
+ * is gone and a text showing exactly the next name lies wholly within the window; then notes the
+ * time of the frame after that one.
+ */
+const watchReview = (submit: string, nextName: string) => `
+  (() => {
+    const watch = { longTasks: [] };
+    window.__review = watch;
+    const tasks = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (watch.pressedAt !== undefined && entry.startTime >= watch.pressedAt) {
+          watch.longTasks.push(entry.duration);
+        }
+      }
+    });
+    tasks.observe({ type: 'longtask' });
+    // The pager scrolls to the next page: the first frame in which that page shows at all.
+    const nextOnScreen = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeValue !== ${JSON.stringify(nextName)}) continue;
+        const box = node.parentElement.getBoundingClientRect();
+        if (box.width > 0 && box.right > 0 && box.left < window.innerWidth) return true;
+      }
+      return false;
+    };
+    const frame = () => {
+      const closed = !document.querySelector('[role="dialog"]');
+      if (closed && watch.closedAt === undefined) watch.closedAt = performance.now();
+      if (closed && nextOnScreen()) {
+        requestAnimationFrame(() => {
+          watch.nextFrameAt = performance.now();
+          const sent = performance.getEntriesByType('resource').filter((entry) =>
+            entry.name.includes('/review2'));
+          const last = sent[sent.length - 1];
+          if (last) watch.request = last.responseEnd - last.requestStart;
+          setTimeout(() => tasks.disconnect(), 0);
+        });
+      } else {
+        requestAnimationFrame(frame);
+      }
+    };
+    const onClick = (event) => {
+      const button = event.target.closest('[role="dialog"] [role="button"]');
+      if (button && button.getAttribute('aria-label') === ${JSON.stringify(submit)}) {
+        document.removeEventListener('click', onClick, true);
+        watch.pressedAt = performance.now();
+        requestAnimationFrame(frame);
+      }
+    };
+    document.addEventListener('click', onClick, true);
+  })();
+`;
+
+/** The first match of the locator that lies wholly within the window (the pager draws its neighbours). */
+async function onScreen(page: Page, locator: Locator): Promise<Locator> {
+  const width = page.viewportSize()?.width ?? 0;
+  for (let attempt = 0; attempt < 400; attempt += 1) {
+    const boxes = await locator.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = (
+          element as unknown as { getBoundingClientRect(): Box }
+        ).getBoundingClientRect();
+        return { left: box.left, right: box.right, width: box.width };
+      }),
+    );
+    const at = boxes.findIndex((box) => box.width > 0 && box.left >= 0 && box.right <= width);
+    if (at >= 0) return locator.nth(at);
+    await page.waitForTimeout(25);
+  }
+  throw new Error(`Expected ${locator.toString()} on the screen, there was none`);
+}
+
+interface Box {
+  left: number;
+  right: number;
+  width: number;
+}
+
+/** The titles of the home list's first candidate rows, in list order: who the pager shows. */
+async function candidateNames(page: Page, count: number): Promise<string[]> {
+  const rows = page.getByTestId('home_list').getByRole('button');
+  await rows.first().waitFor();
+  const names: string[] = [];
+  for (let at = 0; at < count; at += 1) {
+    const texts = await rows.nth(at).locator('[dir="auto"]').allInnerTexts();
+    names.push(texts[0] ?? '');
+  }
+  return names;
+}
+
+async function reviews(browser: Browser, link: string, baseUrl: string): Promise<ReviewFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const loads = recordLoads(page, baseUrl);
+  await page.goto(link);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await page.getByRole('button', { name: 'Get Started', exact: true }).click();
+  const names = await candidateNames(page, REVIEWS + 1);
+  await page.getByTestId('home_list').getByRole('button').first().click();
+  const toNextFrame: number[] = [];
+  const request: number[] = [];
+  const closed: number[] = [];
+  const longTasks: number[] = [];
+  for (let i = 0; i < REVIEWS; i += 1) {
+    await (
+      await onScreen(page, page.getByRole('button', { name: 'Advance', exact: true }))
+    ).click();
+    const modal = page.getByRole('dialog');
+    await modal.getByRole('radio').first().click();
+    await page.evaluate(watchReview('Advance', names[i + 1]));
+    await modal.getByRole('button', { name: 'Advance', exact: true }).click();
+    await page.waitForFunction(
+      () => (globalThis as unknown as ReviewGlobals).__review.nextFrameAt !== undefined,
+      undefined,
+      { timeout: 30_000 },
+    );
+    const watch = await page.evaluate(() => (globalThis as unknown as ReviewGlobals).__review);
+    toNextFrame.push((watch.nextFrameAt ?? 0) - (watch.pressedAt ?? 0));
+    request.push(watch.request ?? 0);
+    closed.push((watch.closedAt ?? 0) - (watch.pressedAt ?? 0));
+    longTasks.push(...watch.longTasks);
+  }
+  const candidates = loads.find(
+    (load) => /\/candidates(\?|$)/.test(load.url) && !load.url.includes('all='),
+  );
+  if (candidates === undefined) throw new Error('Expected the login to load the candidates answer');
+  const parsed = await parseTime(page, candidates);
+  await context.close();
+  return {
+    toNextFrame,
+    closed,
+    request,
+    longestTask: Math.max(0, ...longTasks),
+    parse: parsed.time,
+    answerMb: parsed.megabytes,
+  };
+}
+
+/** The median time of `JSON.parse` of the answer's text, fetched once, in the page. */
+function parseTime(
+  page: Page,
+  { url, method, headers, body }: Replayed,
+): Promise<{ time: number; megabytes: number }> {
+  return page.evaluate(
+    async ({ request, runs }) => {
+      const answer = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body ?? undefined,
+      });
+      const text = await answer.text();
+      const times: number[] = [];
+      for (let i = 0; i < runs; i += 1) {
+        const started = performance.now();
+        JSON.parse(text);
+        times.push(performance.now() - started);
+      }
+      times.sort((a, b) => a - b);
+      return { time: times[Math.floor(times.length / 2)], megabytes: text.length / 2 ** 20 };
+    },
+    { request: { url, method, headers, body }, runs: RUNS },
+  );
+}
+
 export async function run(): Promise<void> {
   // A build of its own, so that a test run beside it keeps web/dist.
   process.env.TAVIMO_WEB_DIST ??= mkdtempSync(join(tmpdir(), 'tavimo-bench-web-'));
   const { buildWeb, WEB_DIST } = await import('../scripts/webBuild');
   await buildWeb();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
   try {
     console.log(
-      '| submittals | Confirm → first home row | fetch + parse floor | ratio | heap after load | longest task |',
+      '| submittals | Confirm → first home row | reload: first request → first home row | fetch + parse floor | ratio (Confirm, reload) | heap after load | longest task (Confirm, reload) |',
     );
-    console.log('|---|---|---|---|---|---|');
+    console.log('|---|---|---|---|---|---|---|');
     for (const size of sizes()) {
       const sim = await startSimulator({ size, appDir: WEB_DIST });
       try {
@@ -152,12 +387,31 @@ export async function run(): Promise<void> {
         for (let i = 0; i < RUNS; i += 1) {
           runs.push(await login(browser, sim.loginLink, sim.baseUrl));
         }
-        const toRow = median(runs.map((r) => r.toFirstRow));
-        const floor = median(runs.map((r) => r.floor));
+        const mid = (of: keyof LoginFigures) => median(runs.map((r) => r[of]));
+        const floor = mid('floor');
         console.log(
-          `| ${size.toLocaleString('en-US')} | ${toRow.toFixed(0)} ms | ${floor.toFixed(0)} ms | ` +
-            `${(toRow / floor).toFixed(1)}× | ${median(runs.map((r) => r.heapMb)).toFixed(0)} MB | ` +
-            `${median(runs.map((r) => r.longestTask)).toFixed(0)} ms |`,
+          `| ${size.toLocaleString('en-US')} | ${ms(mid('toFirstRow'))} | ${ms(mid('reloadToFirstRow'))} | ` +
+            `${ms(floor)} | ${(mid('toFirstRow') / floor).toFixed(1)}×, ` +
+            `${(mid('reloadToFirstRow') / floor).toFixed(1)}× | ${mid('heapMb').toFixed(0)} MB | ` +
+            `${ms(mid('longestTask'))}, ${ms(mid('reloadLongestTask'))} |`,
+        );
+      } finally {
+        await sim.stop();
+      }
+    }
+    const reviewSize = Number(process.env.BENCH_REVIEW_SIZE ?? DEFAULT_REVIEW_SIZE);
+    if (reviewSize > 0) {
+      const sim = await startSimulator({ size: reviewSize, appDir: WEB_DIST });
+      try {
+        const figures = await reviews(browser, sim.loginLink, sim.baseUrl);
+        const review = median(figures.toNextFrame);
+        console.log(
+          `\n| submittals | a review → next frame (median, worst of ${REVIEWS}) | modal gone | the review request | JSON.parse of the candidates answer (size) | ratio | longest task |`,
+        );
+        console.log('|---|---|---|---|---|---|---|');
+        console.log(
+          `| ${reviewSize.toLocaleString('en-US')} | ${ms(review)}, ${ms(Math.max(...figures.toNextFrame))} | ` +
+            ` ${ms(median(figures.closed))} | ${ms(median(figures.request))} | ${ms(figures.parse)} (${figures.answerMb.toFixed(1)} MB) | ${(review / figures.parse).toFixed(2)} | ${ms(figures.longestTask)} |`,
         );
       } finally {
         await sim.stop();
