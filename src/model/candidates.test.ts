@@ -7,7 +7,10 @@ import {
   buildPersons,
   buildSearchCandidate,
   candidateObjToArray,
+  candidatesByPersonJobInSteps,
   decodeReviewReason,
+  DecodeStep,
+  PIECE_ROWS,
 } from './candidates';
 import { section, withoutColumn, type FixtureColumn } from './testing';
 import type { Cell } from './types';
@@ -258,6 +261,55 @@ describe('review reasons', () => {
     expect(() => buildCandidatesByPersonJob(answer)).toThrow(
       `Expected a text in "${REASON}" of row 1 of section "SUBMITTALS" of the candidates answer, got a list`,
     );
+  });
+});
+
+describe('decoding in steps', () => {
+  /** An answer of `count` submittals, each of its own person, over the fixture's jobs. */
+  function largeAnswer(count: number) {
+    const submittals: Cell[][] = [];
+    const persons: Cell[][] = [];
+    for (let n = 0; n < count; n++) {
+      submittals.push([1000 + n, 5000 + n, n % 3 === 0 ? 100 : 200, U, C, 'Bin', 'New']);
+      persons.push([5000 + n, `First${n}`, null, `Last${n}`, null, null, null, U, C]);
+    }
+    return {
+      SUBMITTALS: section(submittalColumns, submittals),
+      PERSONS: section(personColumns, persons),
+      JOBS: section(jobColumns, jobRows),
+    };
+  }
+
+  function stepsOf(body: object) {
+    const steps = candidatesByPersonJobInSteps(body);
+    const taken: DecodeStep[] = [];
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return { taken, result: step.value };
+      taken.push(step.value);
+    }
+  }
+
+  test.each([
+    // Persons and submittals together, one piece boundary every PIECE_ROWS rows of each.
+    ['a small answer runs through', 4, []],
+    ['an answer just within one piece', PIECE_ROWS / 2, []],
+    ['a large answer pauses first, then after each piece', 2 * PIECE_ROWS + 1, 4],
+  ])('%s, with the result of decoding at once', (_name, count, pieces) => {
+    const body = largeAnswer(count);
+    const { taken, result } = stepsOf(body);
+    const expected =
+      typeof pieces === 'number'
+        ? [DecodeStep.PAUSE, ...Array<DecodeStep>(pieces).fill(DecodeStep.PIECE)]
+        : pieces;
+    expect(taken).toEqual(expected);
+    expect(result).toEqual(buildCandidatesByPersonJob(body));
+  });
+
+  test('a fault in a late piece fails the whole decode', () => {
+    const body = largeAnswer(PIECE_ROWS + 10);
+    body.SUBMITTALS.PROFILES[PIECE_ROWS + 5][1] = 999;
+    expect(() => stepsOf(body)).toThrow('Expected person 999 of submittal');
   });
 });
 

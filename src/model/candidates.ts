@@ -92,6 +92,28 @@ export interface DecodedCandidates {
   candidateCountByJob: Map<number, number>;
 }
 
+/**
+ * What a decode in steps (`candidatesByPersonJobInSteps`) hands out between its pieces: `PAUSE` at
+ * the start of a large answer, so that the decode does not run on in the task that parsed it, and
+ * `PIECE` after every `PIECE_ROWS` rows, where its runner may let other work in.
+ */
+export const DecodeStep = { PAUSE: 'pause', PIECE: 'piece' } as const;
+export type DecodeStep = (typeof DecodeStep)[keyof typeof DecodeStep];
+
+/** A decode that yields between its pieces and returns its result. */
+export type DecodeSteps<T> = Generator<DecodeStep, T, void>;
+
+/** Rows decoded between two steps. */
+export const PIECE_ROWS = 2_000;
+
+/** Runs a decode in steps to its end at once. */
+export function runSteps<T>(steps: DecodeSteps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
 /** The review state that a review-reason text stands for. */
 export interface ReviewState {
   isReviewed: boolean;
@@ -136,12 +158,12 @@ function candidateTable(body: AnswerObject, answer: string): Table {
   return readTable(body, ResponseKeys.SUBMITTALS_KEY, answer);
 }
 
-function candidatesFromTable(
+function* candidatesFromTable(
   table: Table,
   answer: string,
   persons: IdMap<PersonRecord>,
   jobs: IdMap<JobRecord> | undefined,
-): DecodedCandidates {
+): DecodeSteps<DecodedCandidates> {
   const idColumn = requiredColumn(table, CandidateColumns.ID);
   const updatedColumn = requiredColumn(table, CandidateColumns.UPDATED);
   const createdColumn = requiredColumn(table, CandidateColumns.CREATED);
@@ -156,6 +178,7 @@ function candidatesFromTable(
   const candidateCountByJob = new Map<number, number>();
   const rows = table.rows;
   for (let n = 0; n < rows.length; n++) {
+    if (n > 0 && n % PIECE_ROWS === 0) yield DecodeStep.PIECE;
     const row = rows[n];
     const id = integerCell(table, n, CandidateColumns.ID, row[idColumn]);
     const personId = integerCell(table, n, CandidateColumns.PERSON_ID, row[personColumn]);
@@ -215,11 +238,8 @@ export function buildCandidates(
   jobs?: IdMap<JobRecord>,
   answer: string = CandidateAnswer.CANDIDATES,
 ): DecodedCandidates {
-  return candidatesFromTable(
-    candidateTable(answerObject(body, answer), answer),
-    answer,
-    persons,
-    jobs,
+  return runSteps(
+    candidatesFromTable(candidateTable(answerObject(body, answer), answer), answer, persons, jobs),
   );
 }
 
@@ -228,7 +248,12 @@ export function buildPersons(
   body: AnswerBody,
   answer: string = CandidateAnswer.CANDIDATES,
 ): IdMap<PersonRecord> {
-  const table = readTable(answerObject(body, answer), ResponseKeys.PERSONS_KEY, answer);
+  return runSteps(
+    personsFromTable(readTable(answerObject(body, answer), ResponseKeys.PERSONS_KEY, answer)),
+  );
+}
+
+function* personsFromTable(table: Table): DecodeSteps<IdMap<PersonRecord>> {
   const idColumn = requiredColumn(table, PersonColumns.ID);
   const updatedColumn = requiredColumn(table, PersonColumns.UPDATED);
   const createdColumn = requiredColumn(table, PersonColumns.CREATED);
@@ -243,6 +268,7 @@ export function buildPersons(
   const persons: IdMap<PersonRecord> = {};
   const rows = table.rows;
   for (let n = 0; n < rows.length; n++) {
+    if (n > 0 && n % PIECE_ROWS === 0) yield DecodeStep.PIECE;
     const row = rows[n];
     const id = integerCell(table, n, PersonColumns.ID, row[idColumn]);
     const person: PersonRecord = {
@@ -333,11 +359,24 @@ export function buildCandidatesByPersonJob(
   body: AnswerBody,
   answer: string = CandidateAnswer.CANDIDATES,
 ): CandidatesByPersonJob {
+  return runSteps(candidatesByPersonJobInSteps(body, answer));
+}
+
+/**
+ * `buildCandidatesByPersonJob` in steps, for a runner that lets other work in between pieces: an
+ * answer of 100,000 submittals takes a few hundred milliseconds to decode.
+ */
+export function* candidatesByPersonJobInSteps(
+  body: AnswerBody,
+  answer: string = CandidateAnswer.CANDIDATES,
+): DecodeSteps<CandidatesByPersonJob> {
   const object = answerObject(body, answer);
   const jobs = buildJobs(object, answer);
-  const persons = buildPersons(object, answer);
+  const personTable = readTable(object, ResponseKeys.PERSONS_KEY, answer);
   const submittals = candidateTable(object, answer);
-  const { candidates, candidateCountByJob } = candidatesFromTable(
+  if (personTable.rows.length + submittals.rows.length > PIECE_ROWS) yield DecodeStep.PAUSE;
+  const persons = yield* personsFromTable(personTable);
+  const { candidates, candidateCountByJob } = yield* candidatesFromTable(
     submittals,
     answer,
     persons,
@@ -403,11 +442,8 @@ export function buildSearchCandidate(body: AnswerBody): SearchCandidatesPage {
   const object = answerObject(body, answer);
   if (isEmptyAnswer(object)) return { persons: {}, candidates: [], slot: '', lastPage: true };
   const persons = buildPersons(object, answer);
-  const { candidates } = candidatesFromTable(
-    candidateTable(object, answer),
-    answer,
-    persons,
-    undefined,
+  const { candidates } = runSteps(
+    candidatesFromTable(candidateTable(object, answer), answer, persons, undefined),
   );
   const lastPage: unknown = object[ResponseKeys.LASTPAGE_KEY];
   if (lastPage !== undefined && typeof lastPage !== 'boolean') {

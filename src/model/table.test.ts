@@ -139,7 +139,7 @@ describe('fields made when first read', () => {
     fields.push({ displayLabel: 'x', internalName: 'Row.Extra', displayName: 'Extra', order: 9 });
     expect(fields.map((field) => field.displayName)).toEqual(['Second', 'First', 'Flag', 'Extra']);
     const frozen = Object.freeze(lazyRowFields(columns, ['a']));
-    expect(() => (frozen as { displayLabel: string }[]).push({ displayLabel: 'y' })).toThrow();
+    expect(() => (frozen as unknown as object[]).push({})).toThrow();
     expect(frozen).toHaveLength(1);
   });
 });

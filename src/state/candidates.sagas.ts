@@ -7,13 +7,13 @@ import type { RootState } from '../app/rootReducer';
 import { translate } from '../locales';
 import {
   buildAllCandidatesByJob,
-  buildCandidatesByPersonJob,
   buildJobs,
   buildJobsWithCounts,
+  type CandidatesByPersonJob,
   type JobRecord,
   type ReasonRecord,
 } from '../model';
-import { CandidateAnswer } from '../model/candidates';
+import { CandidateAnswer, candidatesByPersonJobInSteps } from '../model/candidates';
 import {
   appendAllCandidates,
   appendPersons,
@@ -24,6 +24,7 @@ import {
   setPersons,
   setUnreviewedCandidates,
 } from './candidates.slice';
+import { decodeInPieces } from './decodeInPieces';
 import {
   NO_SLOT,
   setAllCandidatesLoading,
@@ -119,7 +120,10 @@ function* withFlags(
  * is stored.
  */
 export function* setCandidateByJobResp(response: ApiResponse) {
-  const { candidates, jobs, persons } = buildCandidatesByPersonJob(response.data);
+  const { candidates, jobs, persons }: CandidatesByPersonJob = yield call(
+    decodeInPieces,
+    candidatesByPersonJobInSteps(response.data),
+  );
   yield put(setPersons(persons));
   yield put(setJobs(jobs));
   yield put(setUnreviewedCandidates(candidates));
