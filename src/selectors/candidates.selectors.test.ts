@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createSelector } from 'reselect';
 import { combinedReducer, type RootState } from '../app/rootReducer';
-import { i18n, setupLocales } from '../locales';
+import { i18n, setupLocales, translate } from '../locales';
 import type { CandidateRecord, IdMap } from '../model';
 import {
   appendAllCandidates,
@@ -216,8 +216,10 @@ test('a candidate held in both maps counts as its unreviewed record', () => {
 describe('after any run of changes the big lists are what computing them afresh gives', () => {
   // The lists work each result out from the one before. These compute them as they were first
   // written, every record sorted and every row asked of the cache, and recompute when they did.
-  const rowsAfresh = (map: IdMap<CandidateRecord>) =>
-    sortByCreatedDate(Object.values(map)).map((record) => makeCandidateRow(record));
+  const rowsAfresh = (map: IdMap<CandidateRecord>) => {
+    const applied = translate('applied');
+    return sortByCreatedDate(Object.values(map)).map((record) => makeCandidateRow(record, applied));
+  };
   const unreviewedAfresh = createSelector(
     [(state: RootState) => state.candidates.unreviewedCandidates],
     rowsAfresh,
@@ -308,7 +310,7 @@ describe('after any run of changes the big lists are what computing them afresh 
         ...Object.values(unreviewedCandidates),
         ...Object.values(allCandidates),
       ]) {
-        if (next() < 0.3) makeCandidateRow(held);
+        if (next() < 0.3) makeCandidateRow(held, translate('applied'));
       }
       setupLocales([shown]);
       return undefined;
@@ -354,18 +356,34 @@ describe('after any run of changes the big lists are what computing them afresh 
     let lists = read(state);
     // From the same state on, so that both recompute at the same steps.
     allAfresh(state);
+    // Every fourth step's lists are first looked at three steps later, after more changes (and
+    // switches of language): their rows are made then, and must be those of their own step.
+    const unread: { at: number; lists: ReturnType<typeof read>; expected: CandidateRow[][] }[] = [];
     for (let step = 0; step < 80; step++) {
       const change = pick(next, mix)(state, next, undated);
       if (change !== undefined) state = combinedReducer(state, change);
       const earlier = lists;
       lists = read(state);
-      expectRows(lists.unreviewed, unreviewedAfresh(state));
-      expectRows(lists.home, unreviewedAfresh(state));
-      expectRows(lists.all, allAfresh(state));
-      expectRows(lists.search, allAfresh(state));
+      const expected = [unreviewedAfresh(state), allAfresh(state)];
+      if (step % 4 === 0) {
+        unread.push({ at: step, lists, expected });
+      } else {
+        expectRows(lists.unreviewed, expected[0]);
+        expectRows(lists.home, expected[0]);
+        expectRows(lists.all, expected[1]);
+        expectRows(lists.search, expected[1]);
+      }
       if (change?.type === setNewPage.type) {
         expect(lists.home).toBe(earlier.home);
         expect(lists.search).toBe(earlier.search);
+      }
+      while (unread.length > 0 && unread[0].at <= step - 3) {
+        const late = unread.shift();
+        if (late === undefined) break;
+        expectRows(late.lists.unreviewed, late.expected[0]);
+        expectRows(late.lists.home, late.expected[0]);
+        expectRows(late.lists.all, late.expected[1]);
+        expectRows(late.lists.search, late.expected[1]);
       }
     }
   });

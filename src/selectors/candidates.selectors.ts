@@ -14,15 +14,16 @@ import type {
   ReasonRecord,
 } from '../model';
 import { ProfileType } from './approvals.selectors';
-import { objToArr, sortArray } from './dates';
+import { labelDate, objToArr, sortArray } from './dates';
 import {
   cachedPerRecord,
+  cachedPerRecordAndLabel,
   cellText,
   fullNameOrEmpty,
   joinPresent,
-  labelledDate,
+  lazyList,
+  messageText,
   newestFirstOfMap,
-  rowsFollowingOrder,
   sortNewestFirst,
   titleWithId,
 } from './listRows';
@@ -152,16 +153,25 @@ export const getUnreviewCandidatesArr = createSelector(
   newestFirstOfMap<CandidateRecord>(),
 );
 
-export const makeCandidateRow = cachedPerRecord((candidate: CandidateRecord): CandidateRow => ({
-  id: candidate.id,
-  type: ProfileType.Candidate,
-  approved: candidate.approved,
-  createdDate: candidate.updatedDate,
-  dateText: labelledDate('applied', candidate.updatedDate),
-  subTitle: candidate.jobTitle,
-  title: fullNameOrEmpty(candidate.personFirstName, candidate.personLastName),
-  fullTextSearch: candidate.fullTextSearch,
-}));
+/** A candidate's row, with `applied` the text of message `applied` in the list's language. */
+export const makeCandidateRow = cachedPerRecordAndLabel(
+  (candidate: CandidateRecord, applied: string): CandidateRow => ({
+    id: candidate.id,
+    type: ProfileType.Candidate,
+    approved: candidate.approved,
+    createdDate: candidate.updatedDate,
+    dateText: labelDate(applied, candidate.updatedDate),
+    subTitle: candidate.jobTitle,
+    title: fullNameOrEmpty(candidate.personFirstName, candidate.personLastName),
+    fullTextSearch: candidate.fullTextSearch,
+  }),
+);
+
+/** The records' rows, made as they are looked at, in the language of the moment it is made. */
+function candidateRows(records: readonly CandidateRecord[]): CandidateRow[] {
+  const applied = messageText('applied');
+  return lazyList(records.length, (at) => makeCandidateRow(records[at], applied));
+}
 
 export const makeJobCandidateRow = cachedPerRecord(
   (candidate: CandidateRecord): JobCandidateRow => ({
@@ -181,8 +191,12 @@ const jobCandidateRows = (candidates: readonly CandidateRecord[]) =>
 /** The home list's candidate section. */
 export const getListOfUnreviewCandidates = createSelector(
   [getUnreviewCandidatesArr],
-  rowsFollowingOrder(makeCandidateRow),
+  candidateRows,
 );
+
+function hasRecord(map: IdMap<CandidateRecord>, id: number): boolean {
+  return Object.prototype.hasOwnProperty.call(map, id);
+}
 
 /**
  * The unreviewed entries whose candidate the reviewed map does not hold. An all-candidates page
@@ -193,20 +207,30 @@ function notReviewed<T extends { id: number }>(
   unreviewed: readonly T[],
   reviewed: IdMap<CandidateRecord>,
 ): readonly T[] {
-  return unreviewed.filter((entry) => !Object.prototype.hasOwnProperty.call(reviewed, entry.id));
+  return unreviewed.filter((entry) => !hasRecord(reviewed, entry.id));
 }
 
-// Asked again whenever the search section is recomputed, also when only the unreviewed changed:
-// after a switch of language that is what rebuilds the reviewed rows.
-const reviewedRows = rowsFollowingOrder(makeCandidateRow);
-
-/** The search list's candidate section: the reviewed ones, then those waiting for review. */
+/**
+ * The search list's candidate section: the reviewed ones, then those waiting for review. The
+ * reviewed rows are made in the language of the moment the section is recomputed (also when only
+ * the unreviewed changed: after a switch of language that is what rebuilds them); the others are
+ * the home list's rows.
+ */
 export const getListofAllCandidates = createSelector(
-  [getAllCandidatesArr, getListOfUnreviewCandidates, getAllCandidates],
-  (reviewed, unreviewedRows, reviewedById): CandidateRow[] => [
-    ...reviewedRows(reviewed),
-    ...notReviewed(unreviewedRows, reviewedById),
-  ],
+  [getAllCandidatesArr, getUnreviewCandidatesArr, getListOfUnreviewCandidates, getAllCandidates],
+  (reviewed, unreviewed, unreviewedRows, reviewedById): CandidateRow[] => {
+    const applied = messageText('applied');
+    // Where each shown unreviewed row stands in the home list; none is left out, mostly.
+    const places: number[] = [];
+    unreviewed.forEach((record, at) => {
+      if (!hasRecord(reviewedById, record.id)) places.push(at);
+    });
+    return lazyList(reviewed.length + places.length, (at) =>
+      at < reviewed.length
+        ? makeCandidateRow(reviewed[at], applied)
+        : unreviewedRows[places[at - reviewed.length]],
+    );
+  },
 );
 
 /** In ascending id order. */

@@ -1,5 +1,5 @@
 import { sortByCreatedDate } from './dates';
-import { sortNewestFirst } from './listRows';
+import { lazyList, sortNewestFirst } from './listRows';
 
 describe('sortNewestFirst orders as sortByCreatedDate does', () => {
   const item = (id: number, createdDate: string | null) => ({ id, createdDate });
@@ -16,5 +16,51 @@ describe('sortNewestFirst orders as sortByCreatedDate does', () => {
     const sorted = sortNewestFirst(list);
     expect(sorted).toBe(list);
     expect(sorted.map((entry) => entry.id)).toEqual(expected);
+  });
+});
+
+describe('a list made as it is looked at', () => {
+  /** A list of three texts that notes which element it made when. */
+  function list() {
+    const made: number[] = [];
+    const lazy = lazyList(3, (at) => {
+      made.push(at);
+      return { text: `row ${at}` };
+    });
+    return { lazy, made };
+  }
+  const plain = [{ text: 'row 0' }, { text: 'row 1' }, { text: 'row 2' }];
+
+  test('makes an element when it is read, once, and nothing for its length', () => {
+    const { lazy, made } = list();
+    expect(lazy).toHaveLength(3);
+    expect(made).toEqual([]);
+    const second = lazy[1];
+    expect(lazy[1]).toBe(second);
+    expect(lazy[5]).toBeUndefined();
+    expect(made).toEqual([1]);
+  });
+
+  // Each look is the first one at a fresh list and must see what the plain list shows.
+  test.each<[string, (list: { text: string }[]) => unknown]>([
+    ['spread', (l) => [...l]],
+    ['a method', (l) => l.map((row) => row.text)],
+    ['a copy', (l) => l.slice(1)],
+    ['a search', (l) => l.findIndex((row) => row.text === 'row 2')],
+    ['its keys', (l) => Object.keys(l)],
+    ['a member test', (l) => [1 in l, 3 in l]],
+    ['JSON', (l) => JSON.stringify(l)],
+    ['joining lists', (l) => [{ text: 'first' }].concat(l)],
+    ['a list test', (l) => Array.isArray(l)],
+    ['a sort in place', (l) => l.sort((a, b) => b.text.localeCompare(a.text))],
+    ['a freeze', (l) => Object.isFrozen(Object.freeze(l)) && l.length],
+  ])('%s', (_name, look) => {
+    expect(look(list().lazy)).toEqual(look(plain.map((row) => ({ ...row }))));
+  });
+
+  test('is equal to the plain list, element by element', () => {
+    const { lazy, made } = list();
+    expect(lazy).toStrictEqual(plain);
+    expect(made.sort()).toEqual([0, 1, 2]);
   });
 });

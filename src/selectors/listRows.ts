@@ -62,24 +62,6 @@ export function titleWithId(title: Cell, id: number): string {
   return text === '' ? `(${id})` : `${text} (${id})`;
 }
 
-/** What the values a `cachedPerRecord` function has handed out depended on, at one moment. */
-export interface CacheMark {
-  readonly language: string;
-  readonly replaced: number;
-}
-
-/** A function of `cachedPerRecord`, with what a list that reuses its values checks. */
-export interface PerRecord<S extends object, D extends readonly unknown[], V> {
-  (source: S, ...deps: D): V;
-  mark(): CacheMark;
-  /**
-   * Whether every value handed out before `mark` was taken is still the one a call with the same
-   * record and arguments gives: no held value has given way to a new one since, and the language
-   * is the same.
-   */
-  unchangedSince(mark: CacheMark): boolean;
-}
-
 /**
  * Builds a value once per record object. The store replaces a record by a new object whenever it
  * changes, so an unchanged record keeps its value through every recomputation of the lists that
@@ -89,10 +71,9 @@ export interface PerRecord<S extends object, D extends readonly unknown[], V> {
  */
 export function cachedPerRecord<S extends object, D extends readonly unknown[], V>(
   build: (source: S, ...deps: D) => V,
-): PerRecord<S, D, V> {
+): (source: S, ...deps: D) => V {
   const cache = new WeakMap<S, { language: string; deps: D; value: V }>();
-  let replaced = 0;
-  const cached = (source: S, ...deps: D): V => {
+  return (source: S, ...deps: D): V => {
     const language = i18n.language;
     const hit = cache.get(source);
     if (
@@ -102,16 +83,122 @@ export function cachedPerRecord<S extends object, D extends readonly unknown[], 
     ) {
       return hit.value;
     }
-    if (hit !== undefined) replaced++;
     const value = build(source, ...deps);
     cache.set(source, { language, deps, value });
     return value;
   };
-  return Object.assign(cached, {
-    mark: (): CacheMark => ({ language: i18n.language, replaced }),
-    unchangedSince: (mark: CacheMark) =>
-      mark.replaced === replaced && mark.language === i18n.language,
-  });
+}
+
+interface LabelledValue<V> {
+  readonly label: string;
+  readonly value: V;
+  readonly next: LabelledValue<V> | undefined;
+}
+
+/**
+ * Builds a value once per record object and label text: the rows of the big lists, which show one
+ * translated label. The label is given, not looked up, so that a list made in one language makes
+ * its rows in that language whenever they are first looked at; and each record keeps its value for
+ * every label it was asked with, so that a row asked for in another language meanwhile does not
+ * displace the one a list hands out.
+ */
+export function cachedPerRecordAndLabel<S extends object, V>(
+  build: (source: S, label: string) => V,
+): (source: S, label: string) => V {
+  const cache = new WeakMap<S, LabelledValue<V>>();
+  return (source, label) => {
+    const first = cache.get(source);
+    for (let entry = first; entry !== undefined; entry = entry.next) {
+      if (entry.label === label) return entry.value;
+    }
+    const value = build(source, label);
+    cache.set(source, { label, value, next: first });
+    return value;
+  };
+}
+
+/**
+ * Stands for a list whose elements are made when first looked at. Reading an element makes that
+ * one; anything that sees the list whole (its keys, a change, a freeze) makes them all first, and
+ * from then on the target answers as the list it is.
+ */
+class LazyList<V> implements ProxyHandler<V[]> {
+  private left: number;
+
+  constructor(
+    private readonly length: number,
+    private readonly make: (at: number) => V,
+  ) {
+    this.left = length;
+  }
+
+  private indexOf(key: string | symbol): number {
+    if (typeof key !== 'string' || this.left === 0) return -1;
+    const first = key.charCodeAt(0);
+    if (first < 48 || first > 57) return -1;
+    const at = Number(key);
+    return Number.isInteger(at) && at < this.length && String(at) === key ? at : -1;
+  }
+
+  private element(target: V[], at: number): void {
+    if (!(at in target)) {
+      target[at] = this.make(at);
+      this.left--;
+    }
+  }
+
+  private whole(target: V[]): V[] {
+    for (let at = 0; this.left > 0 && at < this.length; at++) this.element(target, at);
+    return target;
+  }
+
+  get(target: V[], key: string | symbol): unknown {
+    const at = this.indexOf(key);
+    if (at >= 0) this.element(target, at);
+    return Reflect.get(target, key);
+  }
+
+  has(target: V[], key: string | symbol): boolean {
+    const at = this.indexOf(key);
+    if (at >= 0) this.element(target, at);
+    return Reflect.has(target, key);
+  }
+
+  getOwnPropertyDescriptor(target: V[], key: string | symbol): PropertyDescriptor | undefined {
+    const at = this.indexOf(key);
+    if (at >= 0) this.element(target, at);
+    return Reflect.getOwnPropertyDescriptor(target, key);
+  }
+
+  ownKeys(target: V[]): (string | symbol)[] {
+    return Reflect.ownKeys(this.whole(target));
+  }
+
+  set(target: V[], key: string | symbol, value: unknown): boolean {
+    return Reflect.set(this.whole(target), key, value);
+  }
+
+  defineProperty(target: V[], key: string | symbol, descriptor: PropertyDescriptor): boolean {
+    return Reflect.defineProperty(this.whole(target), key, descriptor);
+  }
+
+  deleteProperty(target: V[], key: string | symbol): boolean {
+    return Reflect.deleteProperty(this.whole(target), key);
+  }
+
+  preventExtensions(target: V[]): boolean {
+    return Reflect.preventExtensions(this.whole(target));
+  }
+}
+
+/**
+ * A list of `length` elements, element `at` being `make(at)`, made when first looked at. A screen
+ * draws some fifteen rows of a list of 50,000: making them all, with their dates, held up the
+ * first drawing of the home list by far more than its fetching took. The list is a list in every
+ * other way, and an element once made stays the same object.
+ */
+export function lazyList<V>(length: number, make: (at: number) => V): V[] {
+  return new Proxy<V[]>(new Array<V>(length), new LazyList(length, make));
 }
 
 function createdTime(item: { createdDate?: DateInput }): number {
@@ -169,18 +256,6 @@ function mergeNewestFirst<T extends NewestFirstRecord>(
 }
 
 /**
- * How a list of `newestFirstOfMap` came from the one before: those of the earlier records it still
- * holds, in their order, with `added` (in the list's order) merged in. Only the newest list of each
- * order keeps its step, so that a list does not keep every list before it alive.
- */
-interface Step {
-  from: readonly object[];
-  added: readonly object[];
-}
-
-const steps = new WeakMap<readonly object[], Step>();
-
-/**
  * A function giving `sortNewestFirst` of a map's records, for a memoised selector over one of the
  * big candidate maps. A review takes one record out of one map and adds one to the other, and
  * sorting 12,000 records again for that costs most of a frame; so each result is worked out from
@@ -194,7 +269,6 @@ export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>)
   const none: { map: IdMap<T>; list: readonly T[] } = { map: {}, list: [] };
   let last = none;
   return (map) => {
-    steps.delete(last.list);
     const kept: T[] = [];
     for (const record of last.list) if (map[record.id] === record) kept.push(record);
     const keys = Object.keys(map);
@@ -203,18 +277,23 @@ export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>)
     // Each kept record has a key of its own; every other key holds a record to add.
     if (keys.length > kept.length) {
       if (!isArrayIndex(keys[keys.length - 1])) return sortWhole(map);
+      // Each date is read once: at the login this is every record of the map.
+      const dated: { time: number; record: T }[] = [];
       for (const key of keys) {
         const id = Number(key);
         const record: T | undefined = map[id];
         if (record !== undefined && last.map[id] === record) continue;
-        if (record?.id !== id || Number.isNaN(createdTime(record))) return sortWhole(map);
-        added.push(record);
+        if (record?.id !== id) return sortWhole(map);
+        const time = createdTime(record);
+        if (Number.isNaN(time)) return sortWhole(map);
+        dated.push({ time, record });
       }
-      // The keys came in ascending id order, so equal dates stay as `comesBefore` has them.
-      added = sortNewestFirst(added);
+      // The keys came in ascending id order and the sort is stable, so equal dates stay as
+      // `comesBefore` has them.
+      dated.sort((a, b) => b.time - a.time);
+      added = dated.map((entry) => entry.record);
       list = kept.length === 0 ? added : mergeNewestFirst(kept, added);
     }
-    if (kept.length > 0) steps.set(list, { from: last.list, added });
     last = { map, list };
     return list;
   };
@@ -223,56 +302,4 @@ export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>)
     last = none;
     return sortNewestFirst(objToArr(map));
   }
-}
-
-/**
- * A function giving `list.map(make)`, for the lists of `newestFirstOfMap`. Even when every row is
- * in the cache, asking it for 12,000 of them after each review costs a few milliseconds. When the
- * list came from the one this function was given last, and the cache has replaced no value since
- * (nor has the language changed), the earlier rows are exactly what the cache would give again, so
- * only the added records are asked for.
- */
-export function rowsFollowingOrder<S extends object, V>(
-  make: PerRecord<S, [], V>,
-): (list: readonly S[]) => V[] {
-  let last: { list: readonly S[]; rows: readonly V[]; mark: CacheMark } | undefined;
-  return (list) => {
-    let rows: V[];
-    if (last === undefined || !make.unchangedSince(last.mark)) {
-      rows = list.map((source) => make(source));
-    } else if (list === last.list) {
-      rows = last.rows.slice();
-    } else {
-      const step = steps.get(list);
-      rows =
-        step?.from === last.list
-          ? followStep(list, step.added, last.list, last.rows, make)
-          : list.map((source) => make(source));
-    }
-    last = { list, rows, mark: make.mark() };
-    return rows;
-  };
-}
-
-function followStep<S extends object, V>(
-  list: readonly S[],
-  added: readonly object[],
-  earlier: readonly S[],
-  earlierRows: readonly V[],
-  make: (source: S) => V,
-): V[] {
-  const rows: V[] = [];
-  let at = 0;
-  let next = 0;
-  for (const source of list) {
-    if (source === added[next]) {
-      rows.push(make(source));
-      next++;
-      continue;
-    }
-    // The earlier records that are gone lie between the kept ones.
-    while (at < earlier.length && earlier[at] !== source) at++;
-    rows.push(at < earlier.length ? earlierRows[at++] : make(source));
-  }
-  return rows;
 }
