@@ -116,11 +116,6 @@ export const getJobFields = createSelector([getJobById], (job): readonly FieldRe
   job === undefined ? NO_FIELDS : sortArray(job.fields),
 );
 
-export const getUnreviewCandidateCount = createSelector(
-  [getUnreviewCandidates],
-  (unreviewed) => Object.keys(unreviewed).length,
-);
-
 function makeJobRow(job: JobRecord): JobRow {
   const hasUnreviewCandidates = job.unreviewCount > 0;
   return {
@@ -151,6 +146,15 @@ export const getAllCandidatesArr = createSelector(
 export const getUnreviewCandidatesArr = createSelector(
   [getUnreviewCandidates],
   newestFirstOfMap<CandidateRecord>(),
+);
+
+/**
+ * The number of the unreviewed map's candidates: the length of its sorted list (one entry per
+ * key), which the home list needs anyway, rather than a count of 50,000 keys after each review.
+ */
+export const getUnreviewCandidateCount = createSelector(
+  [getUnreviewCandidatesArr],
+  (unreviewed) => unreviewed.length,
 );
 
 /** A candidate's row, with `applied` the text of message `applied` in the list's language. */

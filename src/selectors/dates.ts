@@ -40,13 +40,17 @@ export function parseDate(value: unknown): Dayjs {
  */
 export function dateTime(value: unknown): number {
   if (typeof value === 'string') {
-    return UTC_TEXT.test(value) ? Date.parse(value) : parseDate(value).valueOf();
+    return isUtcText(value) ? Date.parse(value) : parseDate(value).valueOf();
   }
   if (typeof value === 'number') return new Date(value).getTime();
   return parseDate(value).valueOf();
 }
 
-const UTC_TEXT = /z$/i;
+/** Whether the text closes with "Z" (or "z"), as the library's own test has it. */
+function isUtcText(text: string): boolean {
+  const last = text.charCodeAt(text.length - 1);
+  return last === 90 || last === 122;
+}
 
 /** The values of a map in its iteration order: ascending id for the id-keyed record maps. */
 export function objToArr<T>(map: Readonly<Record<PropertyKey, T>> | ReadonlyMap<unknown, T>): T[] {
@@ -103,7 +107,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 export function formatDateMonthYear(date: DateInput): string {
   // Every row of the big lists shows one: written out for the texts and timestamps that
   // `dateTime` reads itself (in local time, as the library does), years of four digits.
-  if (typeof date === 'number' || (typeof date === 'string' && UTC_TEXT.test(date))) {
+  if (typeof date === 'number' || (typeof date === 'string' && isUtcText(date))) {
     const local = new Date(dateTime(date));
     const year = local.getFullYear();
     if (year >= 1000 && year <= 9999) {

@@ -41,16 +41,23 @@ export function nextTask(): Promise<void> {
 
 /**
  * Runs a decode in steps inside a worker, letting the event loop run between pieces once a piece
- * has taken `budgetMs`, and at every pause the decode asks for. A decode that fits in the budget
- * and asks for no pause runs at once, as a plain call would.
+ * has taken `budgetMs`, and at every pause the decode asks for. A decode that was split hands its
+ * result over in a task of its own too, so that storing and drawing a large answer does not add to
+ * the decode's last piece. A decode that fits in the budget and asks for no pause runs at once, as
+ * a plain call would.
  */
 export function* decodeInPieces<T>(steps: DecodeSteps<T>, budgetMs = PIECE_BUDGET_MS) {
   let started = Date.now();
+  let split = false;
   for (;;) {
     const step = steps.next();
-    if (step.done) return step.value;
+    if (step.done) {
+      if (split) yield call(nextTask);
+      return step.value;
+    }
     if (step.value === DecodeStep.PAUSE || Date.now() - started >= budgetMs) {
       yield call(nextTask);
+      split = true;
       started = Date.now();
     }
   }
