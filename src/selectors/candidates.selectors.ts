@@ -14,6 +14,7 @@ import type {
   ReasonRecord,
 } from '../model';
 import { ProfileType } from './approvals.selectors';
+import { changeOf } from '../state/sharedIdMap';
 import { labelDate, objToArr, sortArray } from './dates';
 import {
   cachedPerRecord,
@@ -215,25 +216,95 @@ function notReviewed<T extends { id: number }>(
 }
 
 /**
+ * The ids that both candidate maps hold, as last worked out, and whether every unreviewed record
+ * sat under its own id then (else ids and keys differ, and only a full look is right).
+ */
+let lastOverlap:
+  | {
+      unreviewed: IdMap<CandidateRecord>;
+      reviewed: IdMap<CandidateRecord>;
+      ids: Set<number>;
+      ownIds: boolean;
+    }
+  | undefined;
+
+/** Whether `map` is `earlier` or was made from it by a change that the store has noted. */
+function followsFrom(map: IdMap<CandidateRecord>, earlier: IdMap<CandidateRecord>): boolean {
+  return map === earlier || changeOf(map)?.from === earlier;
+}
+
+/**
+ * The ids that both maps hold. Mostly none: worked out from the last answer and what the store
+ * changed since (a review, a page) rather than by looking up every unreviewed id again.
+ */
+function overlapOf(
+  unreviewed: IdMap<CandidateRecord>,
+  reviewed: IdMap<CandidateRecord>,
+  unreviewedList: readonly CandidateRecord[],
+): Set<number> {
+  const last = lastOverlap;
+  const unreviewedChange = unreviewed === last?.unreviewed ? undefined : changeOf(unreviewed);
+  let ids: Set<number>;
+  let ownIds = true;
+  if (
+    last?.ownIds === true &&
+    followsFrom(unreviewed, last.unreviewed) &&
+    followsFrom(reviewed, last.reviewed) &&
+    (unreviewedChange?.added ?? []).every(({ key, value }) => key === String(value.id))
+  ) {
+    ids = new Set(last.ids);
+    for (const map of [unreviewed, reviewed]) {
+      const change = map === last.unreviewed || map === last.reviewed ? undefined : changeOf(map);
+      for (const { key } of change?.added ?? []) {
+        const id = Number(key);
+        if (hasRecord(unreviewed, id) && hasRecord(reviewed, id)) ids.add(id);
+      }
+      for (const { key } of change?.removed ?? []) {
+        const id = Number(key);
+        if (!hasRecord(unreviewed, id) || !hasRecord(reviewed, id)) ids.delete(id);
+      }
+    }
+  } else {
+    ids = new Set();
+    for (const record of unreviewedList) {
+      if (hasRecord(reviewed, record.id)) ids.add(record.id);
+      if (unreviewed[record.id] !== record) ownIds = false;
+    }
+  }
+  lastOverlap = { unreviewed, reviewed, ids, ownIds };
+  return ids;
+}
+
+/**
  * The search list's candidate section: the reviewed ones, then those waiting for review. The
  * reviewed rows are made in the language of the moment the section is recomputed (also when only
  * the unreviewed changed: after a switch of language that is what rebuilds them); the others are
  * the home list's rows.
  */
 export const getListofAllCandidates = createSelector(
-  [getAllCandidatesArr, getUnreviewCandidatesArr, getListOfUnreviewCandidates, getAllCandidates],
-  (reviewed, unreviewed, unreviewedRows, reviewedById): CandidateRow[] => {
+  [
+    getAllCandidatesArr,
+    getUnreviewCandidatesArr,
+    getListOfUnreviewCandidates,
+    getAllCandidates,
+    getUnreviewCandidates,
+  ],
+  (reviewed, unreviewed, unreviewedRows, reviewedById, unreviewedById): CandidateRow[] => {
     const applied = messageText('applied');
-    // Where each shown unreviewed row stands in the home list; none is left out, mostly.
+    const overlap = overlapOf(unreviewedById, reviewedById, unreviewed);
+    // Where each shown unreviewed row stands in the home list, when some are left out.
     const places: number[] = [];
-    unreviewed.forEach((record, at) => {
-      if (!hasRecord(reviewedById, record.id)) places.push(at);
+    if (overlap.size > 0) {
+      unreviewed.forEach((record, at) => {
+        if (!overlap.has(record.id)) places.push(at);
+      });
+    }
+    const shown = overlap.size > 0 ? places.length : unreviewed.length;
+    return lazyList(reviewed.length + shown, (at) => {
+      if (at < reviewed.length) return makeCandidateRow(reviewed[at], applied);
+      const place = at - reviewed.length;
+      return unreviewedRows[overlap.size > 0 ? places[place] : place];
     });
-    return lazyList(reviewed.length + places.length, (at) =>
-      at < reviewed.length
-        ? makeCandidateRow(reviewed[at], applied)
-        : unreviewedRows[places[at - reviewed.length]],
-    );
   },
 );
 

@@ -5,6 +5,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { translate, type MessageKey } from '../locales';
+import type { IdMap } from '../model';
+import { mapValues } from '../state/sharedIdMap';
 
 dayjs.extend(localizedFormat);
 
@@ -54,7 +56,7 @@ function isUtcText(text: string): boolean {
 
 /** The values of a map in its iteration order: ascending id for the id-keyed record maps. */
 export function objToArr<T>(map: Readonly<Record<PropertyKey, T>> | ReadonlyMap<unknown, T>): T[] {
-  return map instanceof Map ? Array.from(map.values()) : Object.values(map);
+  return map instanceof Map ? Array.from(map.values()) : mapValues(map as IdMap<T>);
 }
 
 /** A new list sorted by `order`, smallest first, equal orders in their given order. */

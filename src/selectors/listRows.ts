@@ -5,6 +5,7 @@
  */
 import { i18n, translate, type MessageKey } from '../locales';
 import type { Cell, IdMap } from '../model';
+import { changeOf, isArrayIndex, type MapChange } from '../state/sharedIdMap';
 import { dateTime, labelDate, objToArr, sortByCreatedDate, type DateInput } from './dates';
 
 // A lookup in the message catalogue costs about as much as formatting a date; rows and profiles
@@ -210,18 +211,6 @@ export const sortNewestFirst = sortByCreatedDate;
 
 type NewestFirstRecord = { id: number; createdDate?: DateInput };
 
-// The largest array index plus one.
-const INDEX_LIMIT = 2 ** 32 - 1;
-
-/**
- * Whether `key` is an array index. Such keys are listed before all others, in ascending order, so
- * when the last key of a map is one, they all are.
- */
-function isArrayIndex(key: string | undefined): boolean {
-  const index = Number(key);
-  return Number.isInteger(index) && index >= 0 && index < INDEX_LIMIT && String(index) === key;
-}
-
 /**
  * The order of `sortNewestFirst` over a map of records stored under their ids: newest first, equal
  * dates in ascending id order, the order in which the map lists its records.
@@ -255,6 +244,58 @@ function mergeNewestFirst<T extends NewestFirstRecord>(
   return merged;
 }
 
+/** Where `record` stands in a list in the order of `comesBefore`, or -1 when it is not there. */
+function placeOf<T extends NewestFirstRecord>(list: readonly T[], record: T): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (comesBefore(list[middle], record)) low = middle + 1;
+    else high = middle;
+  }
+  return list[low] === record ? low : -1;
+}
+
+/**
+ * The list of a map after one change, from the list before it: the records it took out found by
+ * their place, those it set merged in. Undefined when the change leaves the order of
+ * `comesBefore` (a record under another key than its id, or one without a readable date), for
+ * the general way to work that out.
+ */
+function followChange<T extends NewestFirstRecord>(
+  list: readonly T[],
+  change: MapChange<T>,
+): T[] | undefined {
+  const places: number[] = [];
+  for (const { value } of change.removed) {
+    const place = placeOf(list, value);
+    if (place < 0) return undefined;
+    places.push(place);
+  }
+  places.sort((a, b) => a - b);
+  const dated: { time: number; record: T }[] = [];
+  for (const { key, value } of change.added) {
+    const time = createdTime(value);
+    if (key !== String(value.id) || !isArrayIndex(key) || Number.isNaN(time)) return undefined;
+    dated.push({ time, record: value });
+  }
+  // The ids ascending, then the newest first: equal dates as `comesBefore` has them.
+  dated.sort((a, b) => a.record.id - b.record.id).sort((a, b) => b.time - a.time);
+  let kept: T[] = list as T[];
+  if (places.length > 0) {
+    kept = [];
+    let from = 0;
+    for (const place of places) {
+      for (let i = from; i < place; i++) kept.push(list[i]);
+      from = place + 1;
+    }
+    for (let i = from; i < list.length; i++) kept.push(list[i]);
+  }
+  const added = dated.map((entry) => entry.record);
+  if (added.length === 0) return kept === list ? list.slice() : kept;
+  return mergeNewestFirst(kept, added);
+}
+
 /**
  * A function giving `sortNewestFirst` of a map's records, for a memoised selector over one of the
  * big candidate maps. A review takes one record out of one map and adds one to the other, and
@@ -269,6 +310,15 @@ export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>)
   const none: { map: IdMap<T>; list: readonly T[] } = { map: {}, list: [] };
   let last = none;
   return (map) => {
+    // Most changes are a review or a page: the list follows what the store says it changed.
+    const change = changeOf(map);
+    if (last !== none && change?.from === last.map) {
+      const followed = followChange(last.list, change);
+      if (followed !== undefined) {
+        last = { map, list: followed };
+        return followed;
+      }
+    }
     const kept: T[] = [];
     for (const record of last.list) if (map[record.id] === record) kept.push(record);
     const keys = Object.keys(map);

@@ -16,6 +16,7 @@ import {
   setUnreviewedCandidates,
   type CandidatesState,
 } from './candidates.slice';
+import { WRITE_OUT_AFTER } from './sharedIdMap';
 
 function candidate(
   id: number,
@@ -293,6 +294,33 @@ describe('the candidates slice', () => {
     ],
   ])('%s changes nothing', (_name, before, action) => {
     expect(reduce(before, action)).toBe(before);
+  });
+
+  test('hundreds of reviews in a row give the maps a plain computation gives, earlier states kept', () => {
+    const count = WRITE_OUT_AFTER + 200;
+    const ids = Array.from({ length: count }, (_, n) => 700_001 + ((n * 7919) % count));
+    let current = state({
+      unreviewedCandidates: byId(...ids.map((id) => candidate(id, 7))),
+      jobs: byId(job(7, { unreviewCount: count })),
+    });
+    const expected = { ...current.unreviewedCandidates };
+    const reviewedNow: Record<number, CandidateRecord> = {};
+    const states: [CandidatesState, string][] = [];
+    for (const [n, id] of ids.slice(0, count - 3).entries()) {
+      if (n % 100 === 0) states.push([current, JSON.stringify(current)]);
+      current = candidatesReducer(
+        current,
+        reviewCandidate({ id, reviewReason: 'r', approved: true }),
+      );
+      reviewedNow[id] = { ...expected[id], reviewReason: 'r', approved: true, isReviewed: true };
+      delete expected[id];
+    }
+    expect(current.unreviewedCandidates).toEqual(expected);
+    expect(Object.keys(current.unreviewedCandidates)).toEqual(Object.keys(expected));
+    expect(Object.keys(current.allCandidates)).toEqual(Object.keys(reviewedNow));
+    expect(current.allCandidates).toEqual(reviewedNow);
+    expect(current.jobs[7].unreviewCount).toBe(3);
+    for (const [earlier, text] of states) expect(JSON.stringify(earlier)).toBe(text);
   });
 
   test('a change to one candidate map leaves the other map the same object', () => {

@@ -1,5 +1,6 @@
 import { createSlice, freeze, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import type { CandidateRecord, IdMap, JobRecord, NoteRecord, PersonRecord } from '../model';
+import { MapWriter, mapValues } from './sharedIdMap';
 
 /** Everything the app knows about candidates: two candidate maps, their persons and their jobs. */
 export interface CandidatesState {
@@ -40,8 +41,9 @@ export const initialCandidatesState: CandidatesState = {
  * drafts: they read the plain state behind the draft (reading a record through a draft wraps it,
  * and spreading a draft map would wrap every record in it), and return a new state that is
  * already frozen at its top, which the library takes over as it is instead of walking every record
- * of every map to freeze it. Each handler copies a map at most once, and only when it changes it,
- * so that selectors over an untouched map keep their memoised results.
+ * of every map to freeze it. A handler makes a new map only when it changes one, so that selectors
+ * over an untouched map keep their memoised results; and a few changes give a map that shares the
+ * earlier one's records (`MapWriter`) rather than a copy of tens of thousands of entries.
  */
 function plain(state: CandidatesState): CandidatesState {
   return isDraft(state) ? (original(state) as CandidatesState) : state;
@@ -54,42 +56,16 @@ function handler<P>(apply: Handler<P>) {
     freeze(apply(plain(state), action.payload));
 }
 
-/** A map copied the first time it is written to, unless it is a new one already. */
-class MapWriter<T> {
-  private copy: IdMap<T> | undefined;
-
-  constructor(
-    private readonly base: IdMap<T>,
-    owned = false,
-  ) {
-    if (owned) this.copy = base;
-  }
-
-  has(id: number): boolean {
-    return Object.prototype.hasOwnProperty.call(this.copy ?? this.base, id);
-  }
-
-  set(id: number, value: T): void {
-    this.writable()[id] = value;
-  }
-
-  delete(id: number): void {
-    if (this.has(id)) delete this.writable()[id];
-  }
-
-  result(): IdMap<T> {
-    return this.copy ?? this.base;
-  }
-
-  private writable(): IdMap<T> {
-    if (this.copy === undefined) this.copy = { ...this.base };
-    return this.copy;
-  }
-}
-
 function isEmpty(map: object): boolean {
   for (const key in map) if (Object.prototype.hasOwnProperty.call(map, key)) return false;
   return true;
+}
+
+/** The map with each given record set under its id. */
+function withSet<T>(map: IdMap<T>, records: IdMap<T>): IdMap<T> {
+  const writer = new MapWriter(map);
+  for (const [key, record] of Object.entries(records)) writer.set(Number(key), record);
+  return writer.result();
 }
 
 function has<T>(map: IdMap<T>, id: number): boolean {
@@ -123,7 +99,7 @@ function withMaps(
 
 /** The map without the records of one job; the same map when it holds none. */
 function withoutJob(map: IdMap<CandidateRecord>, jobId: number): IdMap<CandidateRecord> {
-  const records = Object.values(map);
+  const records = mapValues(map);
   if (!records.some((candidate) => candidate.jobId === jobId)) return map;
   const kept: IdMap<CandidateRecord> = {};
   for (const candidate of records) {
@@ -139,19 +115,19 @@ const candidatesSlice = createSlice({
     clearCandidateState: () => initialCandidatesState,
     setPersons: handler<IdMap<PersonRecord>>((state, persons) => ({ ...state, persons })),
     appendPersons: handler<IdMap<PersonRecord>>((state, persons) =>
-      isEmpty(persons) ? state : { ...state, persons: { ...state.persons, ...persons } },
+      isEmpty(persons) ? state : { ...state, persons: withSet(state.persons, persons) },
     ),
     setJobs: handler<IdMap<JobRecord>>((state, jobs) =>
-      isEmpty(jobs) ? state : { ...state, jobs: { ...state.jobs, ...jobs } },
+      isEmpty(jobs) ? state : { ...state, jobs: withSet(state.jobs, jobs) },
     ),
     /** A job already held takes only the platform's count; its title, dates and fields stay. */
     setJobsWithCounts: handler<IdMap<JobRecord>>((state, counted) => {
-      const jobs = { ...state.jobs };
+      const jobs = new MapWriter(state.jobs);
       for (const job of Object.values(counted)) {
-        const held = has(state.jobs, job.id) ? state.jobs[job.id] : undefined;
-        jobs[job.id] = held === undefined ? job : { ...held, count: job.count };
+        const held = jobs.get(job.id);
+        jobs.set(job.id, held === undefined ? job : { ...held, count: job.count });
       }
-      return { ...state, jobs };
+      return { ...state, jobs: jobs.result() };
     }),
     setUnreviewedCandidates: handler<IdMap<CandidateRecord>>((state, unreviewedCandidates) => ({
       ...state,
@@ -189,27 +165,33 @@ const candidatesSlice = createSlice({
       return withMaps(state, unreviewed.result(), all.result());
     }),
     setNotesForCandidate: handler<CandidateNotesPayload>((state, { candidateId, notes }) => {
-      const withNotes = (map: IdMap<CandidateRecord>) =>
-        has(map, candidateId) ? { ...map, [candidateId]: { ...map[candidateId], notes } } : map;
+      const withNotes = (map: IdMap<CandidateRecord>) => {
+        const writer = new MapWriter(map);
+        const held = writer.get(candidateId);
+        if (held !== undefined) writer.set(candidateId, { ...held, notes });
+        return writer.result();
+      };
       return withMaps(state, withNotes(state.unreviewedCandidates), withNotes(state.allCandidates));
     }),
     reviewCandidate: handler<CandidateReviewPayload>((state, { id, reviewReason, approved }) => {
-      if (!has(state.unreviewedCandidates, id)) return state;
-      const candidate = state.unreviewedCandidates[id];
       const unreviewed = new MapWriter(state.unreviewedCandidates);
+      const candidate = unreviewed.get(id);
+      if (candidate === undefined) return state;
       unreviewed.delete(id);
-      const allCandidates = {
-        ...state.allCandidates,
-        [id]: { ...candidate, approved, reviewReason, isReviewed: true },
-      };
-      const job = has(state.jobs, candidate.jobId) ? state.jobs[candidate.jobId] : undefined;
+      const all = new MapWriter(state.allCandidates);
+      all.set(id, { ...candidate, approved, reviewReason, isReviewed: true });
+      const jobs = new MapWriter(state.jobs);
+      const job = jobs.get(candidate.jobId);
       // A count made before a later applicant arrived can already be 0; it never goes below.
-      const unreviewCount = job === undefined ? 0 : Math.max(0, job.unreviewCount - 1);
-      const jobs =
-        job === undefined
-          ? state.jobs
-          : { ...state.jobs, [candidate.jobId]: { ...job, unreviewCount } };
-      return { ...state, unreviewedCandidates: unreviewed.result(), allCandidates, jobs };
+      if (job !== undefined) {
+        jobs.set(candidate.jobId, { ...job, unreviewCount: Math.max(0, job.unreviewCount - 1) });
+      }
+      return {
+        ...state,
+        unreviewedCandidates: unreviewed.result(),
+        allCandidates: all.result(),
+        jobs: jobs.result(),
+      };
     }),
   },
 });
