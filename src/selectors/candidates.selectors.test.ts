@@ -39,6 +39,7 @@ import {
 } from './candidates.selectors';
 import { sortByCreatedDate } from './dates';
 import { getHomeList, getSearchList } from './home.selectors';
+import { getProfileSources } from './profiles.selectors';
 import {
   byId,
   candidate,
@@ -331,6 +332,21 @@ describe('after any run of changes the big lists are what computing them afresh 
 
   afterEach(() => setupLocales(['en-US']));
 
+  const pager = {
+    profiles: [...Array.from({ length: 26 }, (_, n) => n), 3].map((id) => ({
+      id,
+      type: ProfileType.Candidate,
+    })),
+  };
+  function sourcesAfresh(state: RootState) {
+    const { unreviewedCandidates, allCandidates, persons } = state.candidates;
+    return pager.profiles.flatMap(({ id }) => {
+      const held = allCandidates[id] ?? unreviewedCandidates[id];
+      const person = held === undefined ? undefined : persons[held.personId];
+      return held === undefined || person === undefined ? [] : [[held, person]];
+    });
+  }
+
   test.each<[string, number, Mix, number]>([
     ['reviews and pages', 1, { review: 5, page: 2, unrelated: 1 }, 0],
     ['reloads that keep some records', 2, { review: 3, reload: 2, jobReload: 2, page: 1 }, 0],
@@ -377,6 +393,14 @@ describe('after any run of changes the big lists are what computing them afresh 
         expect(lists.home).toBe(earlier.home);
         expect(lists.search).toBe(earlier.search);
       }
+      // An open pager over every id (one of them twice) finds what a plain look-up finds.
+      const found = getProfileSources(state, pager).map((source) =>
+        source.type === ProfileType.Candidate ? [source.candidate, source.person] : [],
+      );
+      expect(
+        found.flat().filter((record, at) => record !== sourcesAfresh(state).flat()[at]),
+      ).toEqual([]);
+      expect(found).toHaveLength(sourcesAfresh(state).length);
       while (unread.length > 0 && unread[0].at <= step - 3) {
         const late = unread.shift();
         if (late === undefined) break;

@@ -9,6 +9,7 @@ import { translate } from '../locales';
 import type {
   CandidateRecord,
   Cell,
+  IdMap,
   JobApprovalRecord,
   NoteRecord,
   OfferApprovalRecord,
@@ -23,6 +24,7 @@ import {
   ProfileType,
   type ApprovalProfile,
 } from './approvals.selectors';
+import { changeOf } from '../state/sharedIdMap';
 import { getAllCandidates, getPerson, getUnreviewCandidates } from './candidates.selectors';
 import {
   diffYears,
@@ -263,11 +265,106 @@ export type ProfileSource =
   | { type: typeof ProfileType.JobApproval; record: JobApprovalRecord }
   | { type: typeof ProfileType.OfferApproval; record: OfferApprovalRecord };
 
+type CandidateMap = IdMap<CandidateRecord>;
+
+interface SourcesInputs {
+  unreviewed: CandidateMap;
+  all: CandidateMap;
+  persons: IdMap<PersonRecord>;
+  jobApprovals: IdMap<JobApprovalRecord>;
+  offerApprovals: IdMap<OfferApprovalRecord>;
+  rows: readonly ProfileRowRef[];
+}
+
+/** The last sources worked out, with where each row's source stands (-1: left out). */
+interface SourcesMemo extends SourcesInputs {
+  sources: ProfileSource[];
+  placeOfRow: Int32Array;
+  /** The rows of each candidate id. */
+  candidateRows: Map<number, number[]>;
+}
+
+let lastSources: SourcesMemo | undefined;
+
+function candidateSource(
+  { unreviewed, all, persons }: SourcesInputs,
+  id: number,
+): ProfileSource | undefined {
+  // A candidate held in both maps is listed as its reviewed record; its page must show the same
+  // record, or a row with the review mark would open a page offering a review.
+  const candidate = all[id] ?? unreviewed[id];
+  const person = candidate === undefined ? undefined : persons[candidate.personId];
+  return candidate !== undefined && person !== undefined
+    ? { type: ProfileType.Candidate, candidate, person }
+    : undefined;
+}
+
+function sourcesAfresh(inputs: SourcesInputs): SourcesMemo {
+  const { rows, jobApprovals, offerApprovals } = inputs;
+  const sources: ProfileSource[] = [];
+  const placeOfRow = new Int32Array(rows.length).fill(-1);
+  const candidateRows = new Map<number, number[]>();
+  rows.forEach(({ id, type }, at) => {
+    let source: ProfileSource | undefined;
+    if (type === ProfileType.Candidate) {
+      source = candidateSource(inputs, id);
+      const places = candidateRows.get(id);
+      if (places === undefined) candidateRows.set(id, [at]);
+      else places.push(at);
+    } else if (type === ProfileType.JobApproval) {
+      const record = jobApprovals[id];
+      if (record !== undefined) source = { type, record };
+    } else if (type === ProfileType.OfferApproval) {
+      const record = offerApprovals[id];
+      if (record !== undefined) source = { type, record };
+    }
+    if (source !== undefined) {
+      placeOfRow[at] = sources.length;
+      sources.push(source);
+    }
+  });
+  return { ...inputs, sources, placeOfRow, candidateRows };
+}
+
+function follows(map: CandidateMap, earlier: CandidateMap): boolean {
+  return map === earlier || changeOf(map)?.from === earlier;
+}
+
+/**
+ * The sources after a change of the candidate maps that the store noted (a review): only the rows
+ * of the candidates it touched are looked up again. Undefined when a row comes or goes, for the
+ * full look.
+ */
+function sourcesFollowing(last: SourcesMemo, inputs: SourcesInputs): SourcesMemo | undefined {
+  const touched = new Set<number>();
+  for (const [map, earlier] of [
+    [inputs.unreviewed, last.unreviewed],
+    [inputs.all, last.all],
+  ] as const) {
+    if (map === earlier) continue;
+    const change = changeOf(map);
+    for (const { key } of [...(change?.removed ?? []), ...(change?.added ?? [])]) {
+      touched.add(Number(key));
+    }
+  }
+  const sources = last.sources.slice();
+  for (const id of touched) {
+    for (const at of last.candidateRows.get(id) ?? []) {
+      const source = candidateSource(inputs, id);
+      const place = last.placeOfRow[at];
+      if ((source === undefined) !== place < 0) return undefined;
+      if (source !== undefined) sources[place] = source;
+    }
+  }
+  return { ...last, ...inputs, sources };
+}
+
 /**
  * The current record of each row, in row order; rows whose record the store no longer holds (for
  * a candidate, also one whose person is gone) are left out. Only looks the records up: a pager of
  * 20,000 rows makes the pages it builds (`profileOf`), not all of them, which for candidates
- * means formatting every date of every person.
+ * means formatting every date of every person. After a review only the reviewed candidate's rows
+ * are looked up again.
  */
 export const getProfileSources = createSelector(
   [
@@ -279,25 +376,20 @@ export const getProfileSources = createSelector(
     getProfileRows,
   ],
   (unreviewed, all, persons, jobApprovals, offerApprovals, rows): ProfileSource[] => {
-    const sources: ProfileSource[] = [];
-    for (const { id, type } of rows) {
-      if (type === ProfileType.Candidate) {
-        // A candidate held in both maps is listed as its reviewed record; its page must show
-        // the same record, or a row with the review mark would open a page offering a review.
-        const candidate = all[id] ?? unreviewed[id];
-        const person = candidate === undefined ? undefined : persons[candidate.personId];
-        if (candidate !== undefined && person !== undefined) {
-          sources.push({ type, candidate, person });
-        }
-      } else if (type === ProfileType.JobApproval) {
-        const record = jobApprovals[id];
-        if (record !== undefined) sources.push({ type, record });
-      } else if (type === ProfileType.OfferApproval) {
-        const record = offerApprovals[id];
-        if (record !== undefined) sources.push({ type, record });
-      }
-    }
-    return sources;
+    const inputs = { unreviewed, all, persons, jobApprovals, offerApprovals, rows };
+    const last = lastSources;
+    const followed =
+      last !== undefined &&
+      last.rows === rows &&
+      last.persons === persons &&
+      last.jobApprovals === jobApprovals &&
+      last.offerApprovals === offerApprovals &&
+      follows(unreviewed, last.unreviewed) &&
+      follows(all, last.all)
+        ? sourcesFollowing(last, inputs)
+        : undefined;
+    lastSources = followed ?? sourcesAfresh(inputs);
+    return lastSources.sources;
   },
 );
 
