@@ -5,7 +5,7 @@
  */
 import { i18n, translate, type MessageKey } from '../locales';
 import type { Cell, IdMap } from '../model';
-import { changeOf, isArrayIndex, type MapChange } from '../state/sharedIdMap';
+import { changeOf, INDEX_LIMIT, isArrayIndex, type MapChange } from '../state/sharedIdMap';
 import { dateTime, labelDate, objToArr, sortByCreatedDate, type DateInput } from './dates';
 
 // A lookup in the message catalogue costs about as much as formatting a date; rows and profiles
@@ -319,6 +319,7 @@ export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>)
         return followed;
       }
     }
+    if (last.list.length === 0) return firstList(map);
     const kept: T[] = [];
     for (const record of last.list) if (map[record.id] === record) kept.push(record);
     const keys = Object.keys(map);
@@ -347,6 +348,31 @@ export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>)
     last = { map, list };
     return list;
   };
+
+  /**
+   * The list of a map with nothing to follow: at the login, every record of it. Read from its
+   * values rather than its keys (50,000 texts to make and read back as numbers): ids rising in
+   * the order the map lists them, each found under itself, mean every record sits under its own
+   * id and every key is an array index.
+   */
+  function firstList(map: IdMap<T>): T[] {
+    const dated: { time: number; record: T }[] = [];
+    let previous = -1;
+    for (const record of objToArr(map)) {
+      const { id } = record;
+      if (!(Number.isInteger(id) && id > previous && id < INDEX_LIMIT) || map[id] !== record) {
+        return sortWhole(map);
+      }
+      previous = id;
+      const time = createdTime(record);
+      if (Number.isNaN(time)) return sortWhole(map);
+      dated.push({ time, record });
+    }
+    // In ascending id order, and the sort is stable: equal dates as `comesBefore` has them.
+    const list = dated.sort((a, b) => b.time - a.time).map((entry) => entry.record);
+    last = list.length === 0 ? none : { map, list };
+    return list;
+  }
 
   function sortWhole(map: IdMap<T>): T[] {
     last = none;

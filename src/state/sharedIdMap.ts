@@ -39,8 +39,8 @@ export const WRITE_OUT_AFTER = 512;
 const layersOf = new WeakMap<object, Layers<unknown>>();
 const changes = new WeakMap<object, MapChange<unknown>>();
 
-// The largest array index plus one.
-const INDEX_LIMIT = 2 ** 32 - 1;
+/** The largest array index plus one. */
+export const INDEX_LIMIT = 2 ** 32 - 1;
 
 /** Whether a key is an array index, which a plain object lists first, in ascending order. */
 export function isArrayIndex(key: string | undefined): boolean {
