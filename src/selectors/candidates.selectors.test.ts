@@ -50,6 +50,7 @@ import {
   SEP_4_1986,
   stateAfter,
 } from '../../test/records';
+import { Random } from '../../sim/data/random';
 
 const ids = (rows: readonly { id: number }[]) => rows.map((row) => row.id);
 
@@ -240,14 +241,9 @@ describe('after any run of changes the big lists are what computing them afresh 
   }
 
   /** A seeded stream of numbers in [0, 1), so that a failing run can be replayed. */
-  function numbers(seed: number) {
-    let a = seed;
-    return () => {
-      a = (a + 0x6d2b79f5) | 0;
-      let t = Math.imul(a ^ (a >>> 15), 1 | a);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
+  function numbers(seed: number): () => number {
+    const random = new Random(seed);
+    return () => random.next();
   }
 
   type Next = () => number;

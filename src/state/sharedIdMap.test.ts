@@ -1,15 +1,11 @@
+import { Random } from '../../sim/data/random';
 import type { IdMap } from '../model';
 import { changeOf, mapValues, MapWriter, WRITE_OUT_AFTER } from './sharedIdMap';
 
 /** A seeded stream of numbers in [0, 1), so that a failing run can be replayed. */
-function numbers(seed: number) {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+function numbers(seed: number): () => number {
+  const random = new Random(seed);
+  return () => random.next();
 }
 
 interface Rec {
