@@ -18,6 +18,40 @@ const results = (page: Page): Locator => page.getByTestId('search_results');
 const resultRows = (page: Page): Locator => results(page).getByTestId(/^\d+$/);
 const resultRow = (page: Page, position: number): Locator =>
   results(page).getByTestId(String(position));
+/** Whether the whole of the element shows in the page's viewport. */
+async function isInView(element: Locator): Promise<boolean> {
+  try {
+    await expect(element).toBeInViewport({ ratio: 1, timeout: 50 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The footer ends a virtualised list whose rows are measured as they are drawn, so it moves while
+ * it comes into view: the manager scrolls down until all of it shows, then presses it.
+ */
+async function pressSearchMore(page: Page): Promise<void> {
+  const button = searchMore(page);
+  await results(page).hover();
+  await expect(async () => {
+    if (!(await isInView(button))) {
+      await page.mouse.wheel(0, 600);
+    }
+    await expect(button).toBeInViewport({ ratio: 1, timeout: 100 });
+  }).toPass({ intervals: [50], timeout: 20_000 });
+  // A press while the list still moves is taken for a scroll: wait for it to come to rest.
+  let last = '';
+  await expect(async () => {
+    const box = JSON.stringify(await button.boundingBox());
+    const still = box === last;
+    last = box;
+    expect(still).toBe(true);
+  }).toPass({ intervals: [100], timeout: 10_000 });
+  await button.click();
+}
+
 const resultCount = (page: Page): Locator => page.getByText(/^\d+ Results?$/);
 
 /**
@@ -114,7 +148,7 @@ test.describe('searching', () => {
     await sim.control.clearRequests();
     let pages = 0;
     while ((await searchMore(page).count()) > 0) {
-      await searchMore(page).click();
+      await pressSearchMore(page);
       pages += 1;
       // The page asked for, answered, and the footer back from its spinner.
       await expect.poll(async () => (await searchRequests(sim)).length).toBe(pages);
@@ -171,7 +205,7 @@ test.describe('searching', () => {
       'Job Approvals',
     );
     await sim.control.clearRequests();
-    await searchMore(page).click();
+    await pressSearchMore(page);
     await expect.poll(() => searchRequests(sim)).toEqual([{ q: typed, page: '0', slot: '' }]);
     await expect(searchMore(page)).toBeVisible();
 
