@@ -204,8 +204,8 @@ interface ReviewGlobals {
 
 /**
  * Page text: from the press on the dialog's submit button, looks at every frame until the dialog
- * is gone and a text showing exactly the next name lies wholly within the window; then notes the
- * time of the frame after that one.
+ * is gone and a text showing exactly the next name shows in the window (the pager has started to
+ * scroll there; its scroll is the browser's animation); then notes the time of the frame after.
  */
 const watchReview = (submit: string, nextName: string) => `
   (() => {
