@@ -172,10 +172,15 @@ export const makeCandidateRow = cachedPerRecordAndLabel(
   }),
 );
 
+// The label each list of `candidateRows` makes its rows with.
+const labelOfRows = new WeakMap<readonly CandidateRow[], string>();
+
 /** The records' rows, made as they are looked at, in the language of the moment it is made. */
 function candidateRows(records: readonly CandidateRecord[]): CandidateRow[] {
   const applied = messageText('applied');
-  return lazyList(records.length, (at) => makeCandidateRow(records[at], applied));
+  const rows = lazyList(records.length, (at) => makeCandidateRow(records[at], applied));
+  labelOfRows.set(rows, applied);
+  return rows;
 }
 
 export const makeJobCandidateRow = cachedPerRecord(
@@ -279,7 +284,7 @@ function overlapOf(
  * The search list's candidate section: the reviewed ones, then those waiting for review. The
  * reviewed rows are made in the language of the moment the section is recomputed (also when only
  * the unreviewed changed: after a switch of language that is what rebuilds them); the others are
- * the home list's rows.
+ * the home list's rows. A plain list, made whole: the search reads every row of it at once.
  */
 export const getListofAllCandidates = createSelector(
   [
@@ -291,20 +296,17 @@ export const getListofAllCandidates = createSelector(
   ],
   (reviewed, unreviewed, unreviewedRows, reviewedById, unreviewedById): CandidateRow[] => {
     const applied = messageText('applied');
+    // The home list's own rows, asked of the cache rather than through the list.
+    const homeLabel = labelOfRows.get(unreviewedRows) ?? applied;
     const overlap = overlapOf(unreviewedById, reviewedById, unreviewed);
-    // Where each shown unreviewed row stands in the home list, when some are left out.
-    const places: number[] = [];
-    if (overlap.size > 0) {
-      unreviewed.forEach((record, at) => {
-        if (!overlap.has(record.id)) places.push(at);
-      });
+    const rows: CandidateRow[] = [];
+    for (const record of reviewed) rows.push(makeCandidateRow(record, applied));
+    for (const record of unreviewed) {
+      if (overlap.size === 0 || !overlap.has(record.id)) {
+        rows.push(makeCandidateRow(record, homeLabel));
+      }
     }
-    const shown = overlap.size > 0 ? places.length : unreviewed.length;
-    return lazyList(reviewed.length + shown, (at) => {
-      if (at < reviewed.length) return makeCandidateRow(reviewed[at], applied);
-      const place = at - reviewed.length;
-      return unreviewedRows[overlap.size > 0 ? places[place] : place];
-    });
+    return rows;
   },
 );
 
