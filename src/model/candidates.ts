@@ -121,13 +121,16 @@ export interface ReviewState {
   reviewReason?: string;
 }
 
+// Most submittals of an answer carry no review: one answer for all of them.
+const NOT_REVIEWED: ReviewState = Object.freeze({ isReviewed: false });
+
 /**
  * "Advance - Strong fit" is advanced for " Strong fit" (its blank kept); only the text up to a
  * second "-" is the reason. A text opening with another verb is a review whose outcome the app
  * cannot tell, kept whole.
  */
 export function decodeReviewReason(value: TextCell): ReviewState {
-  if (value === null || value === undefined || value === '') return { isReviewed: false };
+  if (value === null || value === undefined || value === '') return NOT_REVIEWED;
   const pieces = value.split('-');
   const verb = pieces[0].trim();
   const reason: string | undefined = pieces[1];
