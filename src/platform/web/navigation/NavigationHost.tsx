@@ -428,6 +428,7 @@ function TabButton({
       </View>
       {showText && (
         <TabLabel
+          tabCount={tabs.children.length}
           text={tab.text ?? ''}
           color={textColor}
           fontFamily={tab.fontFamily}
@@ -441,6 +442,10 @@ function TabButton({
 
 /** The smallest share of its size a tab label shrinks to before a word is let out of its tab. */
 const MIN_LABEL_SCALE = 0.7;
+/** A character of the theme's font at its widest, as a share of the font size. */
+const WIDEST_CHARACTER = 0.75;
+/** A tab's padding on both sides. */
+const TAB_PADDING = 4;
 
 /** The part of a drawn text that tells whether it fits its box. */
 interface DrawnText {
@@ -456,12 +461,14 @@ interface DrawnText {
  * page zoomed in, a large text size), a smaller size, down to a limit, rather than an ellipsis.
  */
 function TabLabel({
+  tabCount,
   text,
   color,
   fontFamily,
   fontSize,
   fontWeight,
 }: {
+  tabCount: number;
   text: string;
   color: string;
   fontFamily?: string;
@@ -470,12 +477,16 @@ function TabLabel({
 }) {
   const ref = useRef<Text>(null);
   const { width } = useWindowDimensions();
+  // Reading a drawn text's size makes the browser lay the page out at once; a label whose longest
+  // word is clearly narrower than its tab (every label at a phone's usual width) is not measured.
+  const longestWord = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
+  const surelyFits = longestWord * fontSize * WIDEST_CHARACTER <= width / tabCount - TAB_PADDING;
   const [size, setSize] = useState(fontSize);
   // A new window or label starts again from the size the options give.
   useLayoutEffect(() => setSize(fontSize), [fontSize, text, width]);
   useLayoutEffect(() => {
     const drawn = ref.current as unknown as DrawnText | null;
-    if (!drawn || typeof drawn.scrollWidth !== 'number') {
+    if (surelyFits || !drawn || typeof drawn.scrollWidth !== 'number') {
       return;
     }
     // Words are kept whole, so one too wide shows as an overflow.
@@ -485,7 +496,7 @@ function TabLabel({
     if (overflows && size > fontSize * MIN_LABEL_SCALE) {
       setSize(Math.max(fontSize * MIN_LABEL_SCALE, size - 0.5));
     }
-  }, [size, fontSize, text, width]);
+  }, [size, fontSize, text, width, surelyFits]);
   return (
     <Text
       ref={ref}
