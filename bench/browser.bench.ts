@@ -3,12 +3,12 @@
  * customer: from the press on "Confirm" to the first home row drawn, and, in the page reloaded
  * with the stored session, from the app's first request to the first home row, each against the
  * floor of fetching and parsing the same answers in the same page; the heap after load (after a
- * collection); and the longest task of the load. Then, at one size, reviews through the real screens: from the press on
- * the review modal's submit button to the frame after the modal has closed and the next
- * candidate's page is drawn, against `JSON.parse` of the candidates answer in the same page. Run
- * with `npm run bench -- browser` (sizes: BENCH_SIZES=2000,20000; the reviews' size:
- * BENCH_REVIEW_SIZE=20000, 0 for none). Prints medians of five runs per size; read the figures as
- * ratios within one run.
+ * collection); and the longest task of the load. Then reviews through the real screens: from the
+ * press on the review modal's submit button to the frame after the modal has closed and the next
+ * candidate's page is drawn, against `JSON.parse` of the candidates answer in the same page.
+ * Run with `npm run bench -- browser` (sizes: BENCH_SIZES=2000,20000; the reviews' sizes:
+ * BENCH_REVIEW_SIZES=2000,20000, 0 for none). Prints medians of five runs per size; read the
+ * figures as ratios within one run.
  */
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
@@ -169,9 +169,9 @@ async function heapAfterCollection(page: Page): Promise<number> {
   return usedSize / 2 ** 20;
 }
 
-function sizes(): number[] {
-  const configured = process.env.BENCH_SIZES;
-  return configured ? configured.split(',').map(Number) : DEFAULT_SIZES;
+/** Sizes from a comma-separated setting, or the defaults. */
+function sizesOf(configured: string | undefined, defaults: number[]): number[] {
+  return configured ? configured.split(',').map(Number) : defaults;
 }
 
 interface ReviewFigures {
@@ -380,7 +380,7 @@ export async function run(): Promise<void> {
       '| submittals | Confirm → first home row | reload: first request → first home row | fetch + parse floor | ratio (Confirm, reload) | heap after load | longest task (Confirm, reload) |',
     );
     console.log('|---|---|---|---|---|---|---|');
-    for (const size of sizes()) {
+    for (const size of sizesOf(process.env.BENCH_SIZES, DEFAULT_SIZES)) {
       const sim = await startSimulator({ size, appDir: WEB_DIST });
       try {
         const runs: LoginFigures[] = [];
@@ -399,16 +399,20 @@ export async function run(): Promise<void> {
         await sim.stop();
       }
     }
-    const reviewSize = Number(process.env.BENCH_REVIEW_SIZE ?? DEFAULT_REVIEW_SIZE);
-    if (reviewSize > 0) {
+    const reviewSizes = sizesOf(process.env.BENCH_REVIEW_SIZES, [DEFAULT_REVIEW_SIZE]).filter(
+      (size) => size > 0,
+    );
+    if (reviewSizes.length > 0) {
+      console.log(
+        `\n| submittals | a review → next frame (median, worst of ${REVIEWS}) | modal gone | the review request | JSON.parse of the candidates answer (size) | ratio | longest task |`,
+      );
+      console.log('|---|---|---|---|---|---|---|');
+    }
+    for (const reviewSize of reviewSizes) {
       const sim = await startSimulator({ size: reviewSize, appDir: WEB_DIST });
       try {
         const figures = await reviews(browser, sim.loginLink, sim.baseUrl);
         const review = median(figures.toNextFrame);
-        console.log(
-          `\n| submittals | a review → next frame (median, worst of ${REVIEWS}) | modal gone | the review request | JSON.parse of the candidates answer (size) | ratio | longest task |`,
-        );
-        console.log('|---|---|---|---|---|---|---|');
         console.log(
           `| ${reviewSize.toLocaleString('en-US')} | ${ms(review)}, ${ms(Math.max(...figures.toNextFrame))} | ` +
             ` ${ms(median(figures.closed))} | ${ms(median(figures.request))} | ${ms(figures.parse)} (${figures.answerMb.toFixed(1)} MB) | ${(review / figures.parse).toFixed(2)} | ${ms(figures.longestTask)} |`,
