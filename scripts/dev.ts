@@ -4,51 +4,16 @@
  * pages by passing them to the simulator, so the app sees one origin, as with `npm start`.
  * Ctrl-C stops both.
  */
-import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
-import { readCommandLine, wholeNumberOption as wholeNumber } from '../sim/commandLine';
 import { encodeRfc3986 } from '../sim/loginLink';
 import { startSimulator } from '../sim/server';
+import { readAppOptions } from './appOptions';
 import { startMessage } from './startMessage';
 
 const DEFAULT_PORT = 4020;
 const CONFIG_FILE = `${__dirname}/../web/vite.config.ts`;
 /** What the simulator serves besides the app. */
 const SIMULATOR_PATHS = ['/platform', '/play', '/itunes', '/__control'];
-
-const USAGE = `Usage: npm run dev -- [options]
-
-  --port P   port of the dev server on 127.0.0.1 (default ${DEFAULT_PORT})
-  --seed S   seed of the demo data (default 1)
-  --size N   number of submittals in the demo data
-  --help     this text`;
-
-interface DevOptions {
-  port: number;
-  seed?: number;
-  size?: number;
-}
-
-function parseCommandLine(argv: string[]): DevOptions | 'help' {
-  const { values } = parseArgs({
-    args: argv,
-    options: {
-      port: { type: 'string' },
-      seed: { type: 'string' },
-      size: { type: 'string' },
-      help: { type: 'boolean' },
-    },
-    strict: true,
-  });
-  if (values.help) {
-    return 'help';
-  }
-  return {
-    port: wholeNumber('port', values.port) ?? DEFAULT_PORT,
-    seed: wholeNumber('seed', values.seed),
-    size: wholeNumber('size', values.size),
-  };
-}
 
 /** The simulator's link, pointing at the dev server and naming it as the platform's address. */
 export function throughDevServer(link: string, simOrigin: string, devOrigin: string): string {
@@ -58,7 +23,7 @@ export function throughDevServer(link: string, simOrigin: string, devOrigin: str
 }
 
 async function main(): Promise<void> {
-  const options = readCommandLine(parseCommandLine, USAGE);
+  const options = readAppOptions('npm run dev', DEFAULT_PORT, 'the dev server');
   if (!options) {
     return;
   }

@@ -3,48 +3,13 @@
  * serves it at "/" of the simulator on 127.0.0.1 with seeded demo data, and prints the login link
  * that signs in. Ctrl-C stops it.
  */
-import { parseArgs } from 'node:util';
-import { readCommandLine, wholeNumberOption as wholeNumber } from '../sim/commandLine';
 import type { SimulatorHandle } from '../sim/contract';
 import { startSimulator } from '../sim/server';
+import { readAppOptions } from './appOptions';
 import { startMessage } from './startMessage';
 import { ensureWebBuild, WEB_DIST } from './webBuild';
 
 const DEFAULT_PORT = 4010;
-
-const USAGE = `Usage: npm start -- [options]
-
-  --port P   port on 127.0.0.1 (default ${DEFAULT_PORT})
-  --seed S   seed of the demo data (default 1)
-  --size N   number of submittals in the demo data
-  --help     this text`;
-
-interface StartOptions {
-  port: number;
-  seed?: number;
-  size?: number;
-}
-
-function parseCommandLine(argv: string[]): StartOptions | 'help' {
-  const { values } = parseArgs({
-    args: argv,
-    options: {
-      port: { type: 'string' },
-      seed: { type: 'string' },
-      size: { type: 'string' },
-      help: { type: 'boolean' },
-    },
-    strict: true,
-  });
-  if (values.help) {
-    return 'help';
-  }
-  return {
-    port: wholeNumber('port', values.port) ?? DEFAULT_PORT,
-    seed: wholeNumber('seed', values.seed),
-    size: wholeNumber('size', values.size),
-  };
-}
 
 function startFailure(error: unknown, port: number): string {
   if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
@@ -75,7 +40,7 @@ function stopOnSignal(sim: SimulatorHandle): void {
 }
 
 async function main(): Promise<void> {
-  const options = readCommandLine(parseCommandLine, USAGE);
+  const options = readAppOptions('npm start', DEFAULT_PORT, 'the app and the simulator');
   if (!options) {
     return;
   }
