@@ -1,11 +1,12 @@
 /** The real store and the fake platform beneath the screens under test. */
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react-native';
 import { takeEvery } from 'redux-saga/effects';
 import type { AppStore } from '../src/app/store';
 import { installPlatform } from '../src/platform';
 import { createWebNavigation, type WebNavigation } from '../src/platform/web/navigation';
 import { installFakePlatform, type FakePlatform } from './fakePlatform';
-import { startWorkerStore } from './workerStore';
+import { pause, startWorkerStore } from './workerStore';
 
 export interface ScreenHarness {
   fake: FakePlatform;
@@ -47,6 +48,17 @@ export async function startScreenHarnessOn(
     dispatched,
     actionsOf: (type) => dispatched.filter((action) => action.type === type),
   };
+}
+
+/** A list takes in rows it was given on a timer of its own: its batching period (50 ms), and some. */
+export const LIST_BATCHING_MS = 60;
+
+/**
+ * Lets every list on screen take in the rows it was given, its update landing inside `act`: a
+ * test then sees the rows the list renders, and leaves no update of the list due after its end.
+ */
+export function listsSettled(): Promise<void> {
+  return act(() => pause(LIST_BATCHING_MS));
 }
 
 /**

@@ -1,6 +1,7 @@
 /** The job candidates screen with the real workers, paging through the simulator's answers. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { LIST_BATCHING_MS } from '../../../test/screenHarness';
 import { startSimSession, type SimSession } from '../../../test/simSession';
 import { pause, until } from '../../../test/workerStore';
 import type { JobRecord } from '../../model';
@@ -46,6 +47,14 @@ function reachEnd() {
   act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
 }
 
+/** Waits for the rows the store is given, and for the list to have taken them in. */
+async function untilListed(what: string, condition: () => boolean) {
+  await act(async () => {
+    await until(what, condition);
+    await pause(LIST_BATCHING_MS);
+  });
+}
+
 test('"All Candidates" pages to the end of the job, each page asked for once, the count following', async () => {
   const job = await busiestJob();
   expect(job.count).toBeGreaterThan(PAGE_SIZE * 2);
@@ -55,11 +64,9 @@ test('"All Candidates" pages to the end of the job, each page asked for once, th
     fireEvent.press(screen.getByRole('button', { name: 'Open Filters' }));
     fireEvent.press(screen.getByRole('button', { name: 'All Candidates' }));
   }
-  await act(() =>
-    until(
-      'the first page',
-      () => jobUI().loadingState[job.id] !== undefined && !jobUI().allCandidatesLoading,
-    ),
+  await untilListed(
+    'the first page',
+    () => jobUI().loadingState[job.id] !== undefined && !jobUI().allCandidatesLoading,
   );
   await session.control.clearRequests();
 
@@ -67,14 +74,10 @@ test('"All Candidates" pages to the end of the job, each page asked for once, th
     expect(scrolls).toBeLessThan(job.count);
     const page = jobUI().loadingState[job.id].page;
     reachEnd();
-    await act(() =>
-      until(`the page after ${page}`, () => {
-        const entry = jobUI().loadingState[job.id];
-        return (
-          !jobUI().moreAllCandidatesLoading && (entry.page > page || entry.allCandidatesLoaded)
-        );
-      }),
-    );
+    await untilListed(`the page after ${page}`, () => {
+      const entry = jobUI().loadingState[job.id];
+      return !jobUI().moreAllCandidatesLoading && (entry.page > page || entry.allCandidatesLoaded);
+    });
   }
 
   expect(screen.getByText(`${job.count} Results`)).toBeTruthy();

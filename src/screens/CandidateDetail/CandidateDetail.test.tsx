@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { byId, candidate, day, job, person } from '../../../test/records';
+import { listsSettled } from '../../../test/screenHarness';
 import { shownTexts } from '../../../test/shownTexts';
 import { startTabs, type TabsHarness } from '../../../test/tabScreens';
-import { pause } from '../../../test/workerStore';
 import { Images } from '../../components/images';
 import { appColors } from '../../components/theme';
 import { openCandidateDetail, ScreenName } from '../../navigation';
@@ -29,8 +29,6 @@ import {
 import { CandidateDetail, END_REACHED_THRESHOLD, LOCKED_OPACITY } from './CandidateDetail';
 
 const JOB = 7;
-/** A list updates the rows it renders at most this often (its default batching period, and some). */
-const CELL_BATCHING_MS = 60;
 const LOADING_ERROR =
   'Uh-oh! Please check your connection and try again.\n\nPlease contact your Orvex user admin if this persists.';
 
@@ -39,6 +37,8 @@ let tabs: TabsHarness;
 beforeEach(async () => {
   tabs = await startTabs();
 });
+// Each block lets its lists take in their last rows before the screen is taken down: the
+// library's clean-up yields first, and a list's due update would land outside act.
 
 /** The job's candidates, newest first by their numbers: waiting ones and reviewed ones. */
 function hold({ waiting = [] as number[], reviewed = [] as [number, boolean][] } = {}) {
@@ -96,7 +96,8 @@ const dispatch = (...actions: Parameters<TabsHarness['store']['dispatch']>[0][])
 
 /**
  * Lays the list out 500 high over 1,000 of content and, once the list has had its batching
- * period to take in the rows it should render, scrolls to `y`.
+ * period to take in the rows it should render, scrolls to `y`; then gives the list that period
+ * again to take in the rows the scroll brought into view.
  */
 async function scrollListTo(y: number) {
   const scroller = list();
@@ -104,7 +105,7 @@ async function scrollListTo(y: number) {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
   });
   fireEvent(scroller, 'contentSizeChange', 400, 1000);
-  await act(() => pause(CELL_BATCHING_MS));
+  await listsSettled();
   fireEvent.scroll(scroller, {
     nativeEvent: {
       contentOffset: { x: 0, y },
@@ -112,9 +113,11 @@ async function scrollListTo(y: number) {
       layoutMeasurement: { width: 400, height: 500 },
     },
   });
+  await listsSettled();
 }
 
 describe('a job with candidates waiting for review', () => {
+  afterEach(listsSettled);
   test('opens on them: title, id, count, newest first; no refresh and nothing loaded', () => {
     hold({ waiting: [3, 5], reviewed: [[9, true]] });
     openScreen();
@@ -220,6 +223,7 @@ describe('a job with candidates waiting for review', () => {
 });
 
 describe('a job without candidates waiting', () => {
+  afterEach(listsSettled);
   test('opens on all of them: one load, the large spinner over the dimmed, locked list, then the rows', () => {
     hold({ reviewed: [[4, true]] });
     dispatch(setAllCandidatesLoading(true));
@@ -265,6 +269,7 @@ describe('a job without candidates waiting', () => {
 });
 
 describe('all candidates', () => {
+  afterEach(listsSettled);
   function openOnAll(more: Partial<JobLoadingState> = {}) {
     hold({
       reviewed: [
@@ -339,6 +344,7 @@ describe('all candidates', () => {
 });
 
 describe('navigation', () => {
+  afterEach(listsSettled);
   test('a row opens the profile page at its position in the list shown', () => {
     hold({
       waiting: [5],
@@ -377,6 +383,7 @@ describe('navigation', () => {
 });
 
 describe('loading errors', () => {
+  afterEach(listsSettled);
   test.each([
     ['first load', setLoadInitialAllCandidatesError],
     ['reload', setRefreshAllCandidatesError],

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { byId, candidate, day, jobApproval, offer, person } from '../../../test/records';
+import { listsSettled } from '../../../test/screenHarness';
 import { startSimSession, type SimSession } from '../../../test/simSession';
 import { startTabs, type TabsHarness } from '../../../test/tabScreens';
 import { openHomeContainer, openSearchScreen, ScreenName } from '../../navigation';
@@ -25,6 +26,8 @@ let tabs: TabsHarness;
 beforeEach(async () => {
   tabs = await startTabs();
 });
+// Each block lets its lists take in their last rows before the screen is taken down: the
+// library's clean-up yields first, and a list's due update would land outside act.
 
 interface Held {
   unreviewed?: CandidateRecord[];
@@ -73,6 +76,7 @@ const named = (id: number, first: string, last: string, more: Partial<CandidateR
   });
 
 describe('the search screen opens', () => {
+  afterEach(listsSettled);
   test('empty, with the paging of an earlier search reset, and asks for more characters', () => {
     hold({ unreviewed: [named(1, 'Ann', 'Lee')], jobApprovals: [jobApproval(2)] });
     tabs.store.dispatch(setNewPage({ lastPage: true, page: 4, slot: 'earlier' }));
@@ -104,6 +108,7 @@ describe('the search screen opens', () => {
 });
 
 describe('typing', () => {
+  afterEach(listsSettled);
   const held = {
     unreviewed: [
       named(1, 'Ann', 'Lee', { updatedDate: day(1) }),
@@ -194,6 +199,7 @@ describe('typing', () => {
 });
 
 describe('a result', () => {
+  afterEach(listsSettled);
   test('opens the profile page at its place among all results, paging through them', () => {
     hold({
       unreviewed: [1, 2, 3].map((id) => named(id, 'Kim', `Ray${id}`, { updatedDate: day(id) })),
@@ -229,6 +235,7 @@ describe('a result', () => {
 });
 
 describe('the filter', () => {
+  afterEach(listsSettled);
   const held = {
     unreviewed: [named(1, 'Ann', 'Lee')],
     jobApprovals: [jobApproval(2, { title: 'Ann desk', fullTextSearch: 'Ann deskPat Doe' })],
@@ -341,6 +348,7 @@ describe('the filter', () => {
 });
 
 describe('text that is not a plain name', () => {
+  afterEach(listsSettled);
   const LONG = 'x'.repeat(1000);
   const names: [first: string, last: string][] = [
     ['Siobhán', "O'Brien"],
@@ -388,7 +396,10 @@ describe('the platform search, against the simulator', () => {
   // A page's answer, and the results drawn again with its candidates.
   const WAIT = { timeout: 5000 };
   let session: SimSession;
-  afterEach(() => session.stop());
+  afterEach(async () => {
+    await listsSettled();
+    await session.stop();
+  });
 
   /** Logged in to a simulator whose candidates the app has loaded; the search opened. */
   async function openOnSimulator() {

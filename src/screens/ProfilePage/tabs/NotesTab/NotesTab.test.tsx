@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ControlFault } from '../../../../../sim/contract';
@@ -99,8 +99,10 @@ async function notesRequests() {
   );
 }
 
-const leftLoading = () => until('the notes tab to leave its loading text', () => !loading());
 const loading = () => screen.queryByText(LOADING) !== null;
+// The tab draws the answers as they come while the test waits, so the wait is the library's own.
+const leftLoading = () =>
+  waitFor(() => expect(screen.queryByText(LOADING)).toBeNull(), { timeout: 5000 });
 const addButton = () => screen.getByTestId('add notes');
 
 describe('the notes tab', () => {
@@ -140,8 +142,10 @@ describe('the notes tab', () => {
     await session.control.clearRequests();
     render(<Tab candidateId={candidate.id} />);
 
-    await until('the alert', () => session.fake.alerts.length === 1);
-    await pause(SLOW);
+    await act(async () => {
+      await until('the alert', () => session.fake.alerts.length === 1);
+      await pause(SLOW);
+    });
     // No entry for the candidate is not a finished fetch: "No Notes Available" would be untrue.
     expect(getNotesLoading(state(), { id: candidate.id })).toBeUndefined();
     expect(shownTexts()).toEqual([LOADING]);
@@ -153,9 +157,11 @@ describe('the notes tab', () => {
     await slowNotes();
     await session.control.clearRequests();
     render(<Tab candidateId={first.id} />);
-    await until('the first fetch to reach the server', async () => {
-      return (await notesRequests()).length === 1;
-    });
+    await act(() =>
+      until('the first fetch to reach the server', async () => {
+        return (await notesRequests()).length === 1;
+      }),
+    );
     expect(getNotesLoading(state(), { id: first.id })).toBe(true);
 
     // Another page's notes tab asks for its notes: the first fetch is cancelled, its flag turns
@@ -219,15 +225,19 @@ describe('the notes tab', () => {
         }),
       );
     });
-    await until(
-      'the later fetch to start',
-      () => getNotesLoading(state(), { id: candidate.id }) === true,
+    await act(() =>
+      until(
+        'the later fetch to start',
+        () => getNotesLoading(state(), { id: candidate.id }) === true,
+      ),
     );
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     expect(shownTexts()).toEqual(shown);
-    await until(
-      'the later fetch to end',
-      () => getNotesLoading(state(), { id: candidate.id }) === false,
+    await act(() =>
+      until(
+        'the later fetch to end',
+        () => getNotesLoading(state(), { id: candidate.id }) === false,
+      ),
     );
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });

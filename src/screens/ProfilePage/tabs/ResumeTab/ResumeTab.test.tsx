@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ControlFault } from '../../../../../sim/contract';
 import { FAKE_PDF_VIEW_TEST_ID } from '../../../../../test/fakePlatform';
 import { startSimSession, type SimSession } from '../../../../../test/simSession';
@@ -70,10 +70,15 @@ async function slowAnswer(personId: number, fault?: ControlFault) {
   });
 }
 
+// The tab draws the answers as they come while the test waits, so the waits on what it shows are
+// the library's own.
+const WAIT = { timeout: 5000 };
+const leftLoading = () => waitFor(() => expect(screen.queryByText(LOADING)).toBeNull(), WAIT);
+
 /** Waits until the loading text has shown and gone again. */
 async function fetched() {
-  await screen.findByText(LOADING);
-  await until('the résumé tab to leave its loading text', () => !screen.queryByText(LOADING));
+  await screen.findByText(LOADING, {}, WAIT);
+  await leftLoading();
 }
 
 describe('the résumé tab', () => {
@@ -115,8 +120,10 @@ describe('the résumé tab', () => {
     await session.control.clearRequests();
     render(<Tab {...propsFor(withResume[0])} />);
 
-    await until('the credential prompt', () => session.fake.prompts.length === 1);
-    await until('the alert', () => session.fake.alerts.length === 1);
+    await act(async () => {
+      await until('the credential prompt', () => session.fake.prompts.length === 1);
+      await until('the alert', () => session.fake.alerts.length === 1);
+    });
     expect(session.fake.lastAlert().message).toBe(
       'You must verify your credentials in order to perform this action.',
     );
@@ -151,13 +158,15 @@ describe('the résumé tab', () => {
       fault: { kind: 'delay', delayMs: SLOW * 3 },
     });
     const view = render(<Tab {...propsFor(first)} />);
-    await until('the first résumé to be asked for', async () => {
-      return (await resumeRequests(first)).length > 0;
-    });
+    await act(() =>
+      until('the first résumé to be asked for', async () => {
+        return (await resumeRequests(first)).length > 0;
+      }),
+    );
 
     view.rerender(<Tab {...propsFor(second)} />);
-    await until('the second résumé to be shown', () => pdfView() !== null);
-    await pause(SLOW * 4);
+    await waitFor(() => expect(pdfView()).not.toBeNull(), WAIT);
+    await act(() => pause(SLOW * 4));
 
     expect(session.fake.pdfViews.last().source).toBe(pdfDataUri(expected));
     expect(screen.queryByText(LOADING)).toBeNull();
@@ -170,11 +179,11 @@ describe('the résumé tab', () => {
     await fetched();
     await session.control.clearRequests();
     view.rerender(<Tab {...props} token="another-token" />);
-    await until('a second request', async () => (await resumeRequests()).length === 1);
+    await act(() => until('a second request', async () => (await resumeRequests()).length === 1));
     expect((await resumeRequests())[0].headers.authorization).toBe('Bearer another-token');
     // The platform refuses the unknown token, neither refreshed nor logged out for it; the
     // document fetched before stays.
-    await until('the second fetch to end', () => !screen.queryByText(LOADING));
+    await leftLoading();
     expect(pdfView()).not.toBeNull();
     expect(session.logouts).toBe(0);
   });
