@@ -1,6 +1,6 @@
 /** The real store and the fake platform beneath the screens under test. */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { takeEvery } from 'redux-saga/effects';
 import type { AppStore } from '../src/app/store';
 import { installPlatform } from '../src/platform';
@@ -59,6 +59,17 @@ export const LIST_BATCHING_MS = 60;
  */
 export function listsSettled(): Promise<void> {
   return act(() => pause(LIST_BATCHING_MS));
+}
+
+/**
+ * Takes the screen down inside `act`. The library's own clean-up yields to the event loop before
+ * it unmounts, which lets an update a list has due land outside `act`; blocks whose lists change
+ * run this after each test.
+ */
+export function takeDownScreen(): void {
+  if (!screen.isDetached) {
+    screen.unmount();
+  }
 }
 
 /**

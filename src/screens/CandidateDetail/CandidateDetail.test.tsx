@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { byId, candidate, day, job, person } from '../../../test/records';
-import { listsSettled } from '../../../test/screenHarness';
+import { listsSettled, takeDownScreen } from '../../../test/screenHarness';
 import { shownTexts } from '../../../test/shownTexts';
 import { startTabs, type TabsHarness } from '../../../test/tabScreens';
 import { Images } from '../../components/images';
@@ -37,8 +37,7 @@ let tabs: TabsHarness;
 beforeEach(async () => {
   tabs = await startTabs();
 });
-// Each block lets its lists take in their last rows before the screen is taken down: the
-// library's clean-up yields first, and a list's due update would land outside act.
+// Each block takes its screen down itself, before a list's due update could land outside act.
 
 /** The job's candidates, newest first by their numbers: waiting ones and reviewed ones. */
 function hold({ waiting = [] as number[], reviewed = [] as [number, boolean][] } = {}) {
@@ -96,8 +95,7 @@ const dispatch = (...actions: Parameters<TabsHarness['store']['dispatch']>[0][])
 
 /**
  * Lays the list out 500 high over 1,000 of content and, once the list has had its batching
- * period to take in the rows it should render, scrolls to `y`; then gives the list that period
- * again to take in the rows the scroll brought into view.
+ * period to take in the rows it should render, scrolls to `y`.
  */
 async function scrollListTo(y: number) {
   const scroller = list();
@@ -113,11 +111,10 @@ async function scrollListTo(y: number) {
       layoutMeasurement: { width: 400, height: 500 },
     },
   });
-  await listsSettled();
 }
 
 describe('a job with candidates waiting for review', () => {
-  afterEach(listsSettled);
+  afterEach(takeDownScreen);
   test('opens on them: title, id, count, newest first; no refresh and nothing loaded', () => {
     hold({ waiting: [3, 5], reviewed: [[9, true]] });
     openScreen();
@@ -223,7 +220,7 @@ describe('a job with candidates waiting for review', () => {
 });
 
 describe('a job without candidates waiting', () => {
-  afterEach(listsSettled);
+  afterEach(takeDownScreen);
   test('opens on all of them: one load, the large spinner over the dimmed, locked list, then the rows', () => {
     hold({ reviewed: [[4, true]] });
     dispatch(setAllCandidatesLoading(true));
@@ -269,7 +266,7 @@ describe('a job without candidates waiting', () => {
 });
 
 describe('all candidates', () => {
-  afterEach(listsSettled);
+  afterEach(takeDownScreen);
   function openOnAll(more: Partial<JobLoadingState> = {}) {
     hold({
       reviewed: [
@@ -344,7 +341,7 @@ describe('all candidates', () => {
 });
 
 describe('navigation', () => {
-  afterEach(listsSettled);
+  afterEach(takeDownScreen);
   test('a row opens the profile page at its position in the list shown', () => {
     hold({
       waiting: [5],
@@ -383,7 +380,7 @@ describe('navigation', () => {
 });
 
 describe('loading errors', () => {
-  afterEach(listsSettled);
+  afterEach(takeDownScreen);
   test.each([
     ['first load', setLoadInitialAllCandidatesError],
     ['reload', setRefreshAllCandidatesError],

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { byId, candidate, day, jobApproval, offer, person } from '../../../test/records';
-import { listsSettled } from '../../../test/screenHarness';
+import { listsSettled, takeDownScreen } from '../../../test/screenHarness';
 import { startSimSession, type SimSession } from '../../../test/simSession';
 import { startTabs, type TabsHarness } from '../../../test/tabScreens';
 import { openHomeContainer, openSearchScreen, ScreenName } from '../../navigation';
@@ -26,8 +26,7 @@ let tabs: TabsHarness;
 beforeEach(async () => {
   tabs = await startTabs();
 });
-// Each block lets its lists take in their last rows before the screen is taken down: the
-// library's clean-up yields first, and a list's due update would land outside act.
+// Each block takes its screen down itself, before a list's due update could land outside act.
 
 interface Held {
   unreviewed?: CandidateRecord[];
@@ -76,7 +75,7 @@ const named = (id: number, first: string, last: string, more: Partial<CandidateR
   });
 
 describe('the search screen opens', () => {
-  afterEach(listsSettled);
+  afterEach(takeDownScreen);
   test('empty, with the paging of an earlier search reset, and asks for more characters', () => {
     hold({ unreviewed: [named(1, 'Ann', 'Lee')], jobApprovals: [jobApproval(2)] });
     tabs.store.dispatch(setNewPage({ lastPage: true, page: 4, slot: 'earlier' }));
@@ -108,7 +107,7 @@ describe('the search screen opens', () => {
 });
 
 describe('typing', () => {
-  afterEach(listsSettled);
+  afterEach(takeDownScreen);
   const held = {
     unreviewed: [
       named(1, 'Ann', 'Lee', { updatedDate: day(1) }),
@@ -199,7 +198,7 @@ describe('typing', () => {
 });
 
 describe('a result', () => {
-  afterEach(listsSettled);
+  afterEach(takeDownScreen);
   test('opens the profile page at its place among all results, paging through them', () => {
     hold({
       unreviewed: [1, 2, 3].map((id) => named(id, 'Kim', `Ray${id}`, { updatedDate: day(id) })),
@@ -235,7 +234,7 @@ describe('a result', () => {
 });
 
 describe('the filter', () => {
-  afterEach(listsSettled);
+  afterEach(takeDownScreen);
   const held = {
     unreviewed: [named(1, 'Ann', 'Lee')],
     jobApprovals: [jobApproval(2, { title: 'Ann desk', fullTextSearch: 'Ann deskPat Doe' })],
@@ -348,7 +347,7 @@ describe('the filter', () => {
 });
 
 describe('text that is not a plain name', () => {
-  afterEach(listsSettled);
+  afterEach(takeDownScreen);
   const LONG = 'x'.repeat(1000);
   const names: [first: string, last: string][] = [
     ['Siobhán', "O'Brien"],
@@ -397,7 +396,8 @@ describe('the platform search, against the simulator', () => {
   const WAIT = { timeout: 5000 };
   let session: SimSession;
   afterEach(async () => {
-    await listsSettled();
+    // Down before the simulator stops, so that no answer comes to a screen still drawn.
+    takeDownScreen();
     await session.stop();
   });
 
@@ -414,7 +414,14 @@ describe('the platform search, against the simulator', () => {
       .shown()
       .stacks.find((stack) => stack.id === ScreenName.HOME_TAB);
     openSearch(home?.screens[0].id);
+    await listsSettled();
     await session.control.clearRequests();
+  }
+
+  /** Types the text; the results list takes in its rows before the test asks the simulator on. */
+  async function typeSettled(text: string) {
+    type(text);
+    await listsSettled();
   }
 
   /** A word of the busiest job's title: the platform finds that job's candidates and more. */
@@ -433,7 +440,7 @@ describe('the platform search, against the simulator', () => {
   test('each press asks for the next page until the platform has no more', async () => {
     await openOnSimulator();
     const query = await aBusyQuery();
-    type(query);
+    await typeSettled(query);
     const counts = [resultCount()];
     // The spinner stands in for the button while a page is on its way.
     await session.control.injectFault({ path: SEARCH, fault: { kind: 'delay', delayMs: 200 } });
@@ -451,6 +458,7 @@ describe('the platform search, against the simulator', () => {
       if (button === null) break;
       fireEvent.press(button);
     }
+    await listsSettled();
 
     expect(screen.getByText('No more candidates')).toBeTruthy();
     const sent = await sentQueries();
@@ -465,7 +473,7 @@ describe('the platform search, against the simulator', () => {
   test('a failed page only ends the spinner; the button asks for the same page again', async () => {
     await openOnSimulator();
     const query = await aBusyQuery();
-    type(query);
+    await typeSettled(query);
     await session.control.injectFault({ path: SEARCH, fault: { kind: 'status', status: 502 } });
     const before = session.store.getState().searchUI;
 
@@ -476,6 +484,9 @@ describe('the platform search, against the simulator', () => {
 
     fireEvent.press(searchMore()!);
     await waitFor(async () => expect(await sentQueries()).toHaveLength(2), WAIT);
+    // The second page's answer is drawn before the simulator is asked again.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), WAIT);
+    await listsSettled();
     const [failed, again] = await sentQueries();
     expect(again).toEqual(failed);
   });
@@ -486,6 +497,7 @@ describe('the platform search, against the simulator', () => {
     type(typed);
     fireEvent.press(searchMore()!);
     await waitFor(() => expect(screen.getByText('No more candidates')).toBeTruthy(), WAIT);
+    await listsSettled();
     expect(await sentQueries()).toEqual([{ q: typed, page: '0', slot: '' }]);
     expect(screen.getByText('0 Results')).toBeTruthy();
   });

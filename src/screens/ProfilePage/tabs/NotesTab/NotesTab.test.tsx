@@ -100,9 +100,9 @@ async function notesRequests() {
 }
 
 const loading = () => screen.queryByText(LOADING) !== null;
-// The tab draws the answers as they come while the test waits, so the wait is the library's own.
-const leftLoading = () =>
-  waitFor(() => expect(screen.queryByText(LOADING)).toBeNull(), { timeout: 5000 });
+// The tab draws the answers as they come while the test waits, so the wait is the library's own;
+// it looks at a flag, since a failed look at an element would print the whole tree each time.
+const leftLoading = () => waitFor(() => expect(loading()).toBe(false), { timeout: 5000 });
 const addButton = () => screen.getByTestId('add notes');
 
 describe('the notes tab', () => {

@@ -71,9 +71,11 @@ async function slowAnswer(personId: number, fault?: ControlFault) {
 }
 
 // The tab draws the answers as they come while the test waits, so the waits on what it shows are
-// the library's own.
+// the library's own; they look at flags, since a failed look at an element would print the whole
+// tree each time.
 const WAIT = { timeout: 5000 };
-const leftLoading = () => waitFor(() => expect(screen.queryByText(LOADING)).toBeNull(), WAIT);
+const leftLoading = () =>
+  waitFor(() => expect(screen.queryByText(LOADING) !== null).toBe(false), WAIT);
 
 /** Waits until the loading text has shown and gone again. */
 async function fetched() {
@@ -165,7 +167,7 @@ describe('the résumé tab', () => {
     );
 
     view.rerender(<Tab {...propsFor(second)} />);
-    await waitFor(() => expect(pdfView()).not.toBeNull(), WAIT);
+    await waitFor(() => expect(pdfView() !== null).toBe(true), WAIT);
     await act(() => pause(SLOW * 4));
 
     expect(session.fake.pdfViews.last().source).toBe(pdfDataUri(expected));
