@@ -1,6 +1,6 @@
 /**
  * What can be checked of the phone apps on a machine without the Android SDK or Xcode:
- * - React Native's codegen reads the app's host module specs and writes the Android and iOS
+ * - React Native's codegen reads the app's host module interfaces and writes the Android and iOS
  *   sources that the host modules build on (the same commands Gradle and CocoaPods run);
  * - every host module is implemented on both sides, method by method, and registered;
  * - the Android manifests and the iOS property lists parse and declare what the JavaScript side
@@ -37,7 +37,7 @@ interface CodegenConfig {
 }
 
 interface HostModule {
-  /** The spec's file name without extension, e.g. NativeExitAppModule. */
+  /** The module interface's file name without extension, e.g. NativeExitAppModule. */
   specName: string;
   /** The name the module is registered under, e.g. ExitAppModule. */
   moduleName: string;
@@ -62,7 +62,7 @@ const codegenConfig = (JSON.parse(read('package.json')) as { codegenConfig: Code
   .codegenConfig;
 const work = mkdtempSync(join(tmpdir(), 'tavimo-native-'));
 
-/** The host modules as codegen's own schema reader sees the specs. */
+/** The host modules as codegen's own schema reader sees their interface files. */
 function hostModules(): HostModule[] {
   const schemaFile = join(work, 'schema.json');
   run('node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js', [
@@ -79,7 +79,7 @@ function hostModules(): HostModule[] {
   }));
   expect(
     modules.length > 0,
-    `Expected host module specs in ${codegenConfig.jsSrcsDir}, found none`,
+    `Expected host module interfaces in ${codegenConfig.jsSrcsDir}, found none`,
   );
   return modules;
 }
@@ -176,10 +176,10 @@ const xcodeProject = read(IOS_PROJECT);
 
 const checks: Array<[string, () => void | Promise<void>]> = [
   [
-    'codegen writes the Android spec classes of the host modules',
+    'codegen writes the Android base classes of the host modules',
     () => {
       const out = join(work, 'android');
-      // What the React Native Gradle plugin runs for the app's own specs.
+      // What the React Native Gradle plugin runs for the app's own module interfaces.
       run('node_modules/react-native/scripts/generate-specs-cli.js', [
         '--platform',
         'android',
@@ -208,7 +208,7 @@ const checks: Array<[string, () => void | Promise<void>]> = [
           );
         }
       }
-      // Every library's specs too, as the app's build generates them.
+      // Every library's module interfaces too, as the app's build generates them.
       const all = run('node_modules/react-native/scripts/generate-codegen-artifacts.js', [
         '-p',
         root,

@@ -5,7 +5,7 @@ import NativeDeviceJailbreakDetector, {
 } from './specs/NativeDeviceJailbreakDetector';
 import NativeExitAppModule, { type Spec as ExitAppSpec } from './specs/NativeExitAppModule';
 
-/** The app's own host modules, each by the name its spec registers it under. */
+/** The app's own host modules, each by the name its interface registers it under. */
 interface HostSpecs {
   ExitAppModule: ExitAppSpec;
   DeviceJailbreakDetector: JailbreakDetectorSpec;
@@ -32,7 +32,7 @@ export const registeredHostModules: HostModules = {
 };
 
 /**
- * A method of one of the app's own host modules, as its spec declares it. Fails, naming the
+ * A method of one of the app's own host modules, as its interface declares it. Fails, naming the
  * module and the method, when the host side of this build does not provide them.
  */
 export function hostMethod<M extends HostModuleName, K extends HostMethodName<M>>(

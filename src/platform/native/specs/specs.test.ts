@@ -3,7 +3,7 @@ import { registeredHostModules } from '../hostModule';
 import { createDeviceIntegrity } from '../integrity';
 import { createNativeAuthFetcher } from '../nativeAuth';
 
-/** What codegen's own reader of the specs answers: the native sides are built against it. */
+/** What codegen's own reader of the module interfaces answers: the native sides are built against it. */
 interface CodegenSchema {
   modules: Record<string, { moduleName: string; spec: { methods: Array<{ name: string }> } }>;
 }
@@ -28,7 +28,7 @@ const codegen = jest.requireActual<{
 
 const nativeDir = join(__dirname, '..');
 
-/** Module name → method names, as codegen reads them from the spec files. */
+/** Module name → method names, as codegen reads them from the module interface files. */
 function declaredBySpecs(platform: 'android' | 'ios'): Map<string, string[]> {
   const schema = codegen.combineSchemasInFileList([__dirname], platform, null);
   return new Map(
@@ -87,7 +87,7 @@ function recordingHost(): { modules: Record<string, unknown>; reached: Set<strin
   return { modules, reached };
 }
 
-describe.each(['android', 'ios'] as const)('the host module specs for %s', (platform) => {
+describe.each(['android', 'ios'] as const)('the host module interfaces for %s', (platform) => {
   const declared = declaredBySpecs(platform);
 
   test('declare every module and method the adapters call', () => {

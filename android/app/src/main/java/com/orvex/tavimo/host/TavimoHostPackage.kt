@@ -6,7 +6,7 @@ import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.module.model.ReactModuleInfo
 import com.facebook.react.module.model.ReactModuleInfoProvider
 
-/** The app's own host modules, as Turbo Native Modules built on the specs codegen generates. */
+/** The app's own host modules, as Turbo Native Modules built on the base classes codegen generates. */
 class TavimoHostPackage : BaseReactPackage() {
 
   override fun getModule(name: String, reactContext: ReactApplicationContext): NativeModule? =
