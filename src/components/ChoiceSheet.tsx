@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
+import { useTranslate } from '../locales';
 import { platform } from '../platform';
 import { accessibleIdForPlatform } from './accessibleIdForPlatform';
 import { useAppTheme } from './theme';
@@ -33,6 +34,32 @@ export const CHOICE_SHEET_TEST_ID = 'choice_sheet';
  */
 export function ChoiceSheet<V extends string>(props: ChoiceSheetProps<V>) {
   return platform().os === 'ios' ? <ChoiceActionSheet {...props} /> : <ChoiceDialog {...props} />;
+}
+
+export interface FilterSheetProps<V extends string> {
+  /** The filters in the order offered, each with the message key of its label. */
+  filters: readonly (readonly [value: V, labelKey: string])[];
+  current: V;
+  open: boolean;
+  onClose: () => void;
+  onChoose: (value: V) => void;
+}
+
+/** A list's filter: one of `filters` under "Filter By", with "Cancel". */
+export function FilterSheet<V extends string>({ filters, ...rest }: FilterSheetProps<V>) {
+  const translate = useTranslate();
+  const choices = useMemo(
+    () => filters.map(([value, labelKey]) => ({ value, label: translate(labelKey) })),
+    [filters, translate],
+  );
+  return (
+    <ChoiceSheet
+      title={translate('filter_by')}
+      cancelLabel={translate('cancel')}
+      choices={choices}
+      {...rest}
+    />
+  );
 }
 
 /** Raises the action sheet each time the choice opens; draws nothing itself. */

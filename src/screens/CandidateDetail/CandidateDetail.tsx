@@ -32,8 +32,8 @@ import {
   setRefreshAllCandidatesError,
 } from '../../state/jobUI.slice';
 import { FilterBar } from './FilterBar';
-import type { CandidateFilter } from './filter';
-import { FilterModal } from './FilterModal';
+import { FilterSheet } from '../../components/ChoiceSheet';
+import { FILTER_CHOICES, type CandidateFilter } from './filter';
 import { JobHeader } from './JobHeader';
 
 /** How faint the list is while its first page or a reload is loading. */
@@ -209,9 +209,10 @@ export function CandidateDetail({ componentId, jobId }: PropsOf<'navigation.cand
           )}
         </View>
       )}
-      <FilterModal
+      <FilterSheet
+        filters={FILTER_CHOICES}
         open={filterOpen}
-        filter={filter}
+        current={filter}
         onClose={closeFilter}
         onChoose={chooseFilter}
       />

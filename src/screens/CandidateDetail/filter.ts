@@ -8,3 +8,6 @@ export const filterLabelKey = {
 } as const satisfies Record<CandidateFilter, string>;
 
 export const FILTERS: readonly CandidateFilter[] = ['unreviewed', 'all'];
+
+/** The filters with their labels' message keys, as the filter choice offers them. */
+export const FILTER_CHOICES = FILTERS.map((value) => [value, filterLabelKey[value]] as const);

@@ -27,10 +27,10 @@ import {
 } from '../../selectors/home.selectors';
 import { actions as searchActions } from '../../state/search.sagas';
 import { FIRST_SEARCH_PAGE, setNewPage } from '../../state/search.slice';
+import { FilterSheet } from '../../components/ChoiceSheet';
 import { SearchFilter, type SearchSection } from '../../state/searchFilter';
 import { useGetFilteredList } from '../../state/useGetFilteredList';
 import { SectionHeader } from '../HomeTab/SectionHeader';
-import { FilterModal } from './FilterModal';
 import { SearchFooter } from './SearchFooter';
 import { SearchInput } from './SearchInput';
 
@@ -40,6 +40,14 @@ export type SearchProps = PropsOf<'SEARCH'>;
 type ResultSection = SearchSection<ListRow>;
 
 // Candidates and approvals have ids of their own, which may be the same numbers.
+/** The filters in the order they are offered; each value is also its label's message key. */
+const FILTER_CHOICES = [
+  SearchFilter.NONE,
+  SearchFilter.CANDIDATE,
+  SearchFilter.JOB,
+  SearchFilter.OFFER,
+].map((value) => [value, value] as const);
+
 const keyOfRow = (row: ListRow) => `${row.type}.${row.id}`;
 
 const renderSectionHeader = ({ section }: { section: ResultSection }) => (
@@ -170,10 +178,11 @@ export function Search({ componentId }: SearchProps) {
           </>
         }
       />
-      <FilterModal
-        filter={filter}
-        shown={sheetShown}
-        onDismiss={dismissSheet}
+      <FilterSheet
+        filters={FILTER_CHOICES}
+        current={filter}
+        open={sheetShown}
+        onClose={dismissSheet}
         onChoose={chooseFilter}
       />
     </View>
