@@ -4,8 +4,10 @@
  * with the stored session, from the app's first request to the first home row, each against the
  * floor of fetching and parsing the same answers in the same page; the heap after load (after a
  * collection); and the longest task of the load. Then reviews through the real screens: from the
- * press on the review modal's submit button to the frame after the modal has closed and the next
- * candidate's page is drawn, against `JSON.parse` of the candidates answer in the same page.
+ * review's answer coming in to the first frame without the modal (the app's part of a review),
+ * against `JSON.parse` of the candidates answer in the same page; and, from the press on the
+ * modal's submit button, the frame without the modal and the frame in which the next candidate's
+ * page comes into the window.
  * Run with `npm run bench -- browser` (sizes: BENCH_SIZES=2000,20000; the reviews' sizes:
  * BENCH_REVIEW_SIZES=2000,20000, 0 for none). Prints medians of five runs per size; read the
  * figures as ratios within one run.
@@ -182,6 +184,8 @@ interface ReviewFigures {
   toNextFrame: number[];
   /** Press → the first frame without the modal. */
   closed: number[];
+  /** The review's answer in → the first frame without the modal: the app's own part. */
+  answerToClosed: number[];
   request: number[];
   longestTask: number;
   /** `JSON.parse` of the candidates answer's text in the same page. */
@@ -195,6 +199,8 @@ interface ReviewWatch {
   nextFrameAt?: number;
   /** The review request's own time, from sending it to its answer's end. */
   request?: number;
+  /** When the review's answer had come in. */
+  answeredAt?: number;
   longTasks: number[];
 }
 
@@ -238,7 +244,10 @@ const watchReview = (submit: string, nextName: string) => `
           const sent = performance.getEntriesByType('resource').filter((entry) =>
             entry.name.includes('/review2'));
           const last = sent[sent.length - 1];
-          if (last) watch.request = last.responseEnd - last.requestStart;
+          if (last) {
+            watch.request = last.responseEnd - last.requestStart;
+            watch.answeredAt = last.responseEnd;
+          }
           setTimeout(() => tasks.disconnect(), 0);
         });
       } else {
@@ -306,6 +315,7 @@ async function reviews(browser: Browser, link: string, baseUrl: string): Promise
   const toNextFrame: number[] = [];
   const request: number[] = [];
   const closed: number[] = [];
+  const answerToClosed: number[] = [];
   const longTasks: number[] = [];
   for (let i = 0; i < REVIEWS; i += 1) {
     await (
@@ -324,6 +334,7 @@ async function reviews(browser: Browser, link: string, baseUrl: string): Promise
     toNextFrame.push((watch.nextFrameAt ?? 0) - (watch.pressedAt ?? 0));
     request.push(watch.request ?? 0);
     closed.push((watch.closedAt ?? 0) - (watch.pressedAt ?? 0));
+    answerToClosed.push((watch.closedAt ?? 0) - (watch.answeredAt ?? 0));
     longTasks.push(...watch.longTasks);
   }
   const candidates = loads.find(
@@ -335,6 +346,7 @@ async function reviews(browser: Browser, link: string, baseUrl: string): Promise
   return {
     toNextFrame,
     closed,
+    answerToClosed,
     request,
     longestTask: Math.max(0, ...longTasks),
     parse: parsed.time,
@@ -404,18 +416,19 @@ export async function run(): Promise<void> {
     );
     if (reviewSizes.length > 0) {
       console.log(
-        `\n| submittals | a review → next frame (median, worst of ${REVIEWS}) | modal gone | the review request | JSON.parse of the candidates answer (size) | ratio | longest task |`,
+        `\n| submittals | a review: its answer in → next frame, modal gone (median, worst of ${REVIEWS}) | press → modal gone | the review request | press → next page on screen | JSON.parse of the candidates answer (size) | ratio (answer → frame / parse) | longest task |`,
       );
-      console.log('|---|---|---|---|---|---|---|');
+      console.log('|---|---|---|---|---|---|---|---|');
     }
     for (const reviewSize of reviewSizes) {
       const sim = await startSimulator({ size: reviewSize, appDir: WEB_DIST });
       try {
         const figures = await reviews(browser, sim.loginLink, sim.baseUrl);
-        const review = median(figures.toNextFrame);
+        const review = median(figures.answerToClosed);
         console.log(
-          `| ${reviewSize.toLocaleString('en-US')} | ${ms(review)}, ${ms(Math.max(...figures.toNextFrame))} | ` +
-            ` ${ms(median(figures.closed))} | ${ms(median(figures.request))} | ${ms(figures.parse)} (${figures.answerMb.toFixed(1)} MB) | ${(review / figures.parse).toFixed(2)} | ${ms(figures.longestTask)} |`,
+          `| ${reviewSize.toLocaleString('en-US')} | ${ms(review)}, ${ms(Math.max(...figures.answerToClosed))} | ` +
+            `${ms(median(figures.closed))} | ${ms(median(figures.request))} | ${ms(median(figures.toNextFrame))} | ` +
+            `${ms(figures.parse)} (${figures.answerMb.toFixed(1)} MB) | ${(review / figures.parse).toFixed(2)} | ${ms(figures.longestTask)} |`,
         );
       } finally {
         await sim.stop();

@@ -12,6 +12,7 @@ import {
   type JobApprovalRow,
   type OfferApprovalRow,
 } from '../../selectors/approvals.selectors';
+import { useDeferredSelector } from '../../state/useDeferredSelector';
 import { useUpdateBadgeCount } from '../CandidateTab/useUpdateBadgeCount';
 
 type ApprovalListRow = JobApprovalRow | OfferApprovalRow;
@@ -37,7 +38,7 @@ export function createApprovalsTab({ selectList, selectEnabled }: ApprovalsTabSo
   return function ApprovalsTab({ componentId }: NavigationComponentProps) {
     const translate = useTranslate();
     const { colors } = useAppTheme();
-    const items = useSelector(selectList);
+    const items = useDeferredSelector(selectList);
     const enabled = useSelector(selectEnabled);
 
     useUpdateBadgeCount(componentId, items.length);

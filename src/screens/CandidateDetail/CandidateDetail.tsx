@@ -26,6 +26,7 @@ import {
   type JobCandidateRow,
 } from '../../selectors/candidates.selectors';
 import { actions as candidateActions } from '../../state/candidates.sagas';
+import { useDeferredSelector } from '../../state/useDeferredSelector';
 import {
   setLoadInitialAllCandidatesError,
   setLoadMoreAllCandidatesError,
@@ -54,10 +55,10 @@ export function CandidateDetail({ componentId, jobId }: PropsOf<'navigation.cand
   const dispatch = useDispatch<AppDispatch>();
 
   const job = useSelector((state: RootState) => getJobById(state, jobId));
-  const unreviewedCandidates = useSelector((state: RootState) =>
+  const unreviewedCandidates = useDeferredSelector((state: RootState) =>
     getListOfUnreviewedCandidatesByJob(state, jobId),
   );
-  const allCandidates = useSelector((state: RootState) =>
+  const allCandidates = useDeferredSelector((state: RootState) =>
     getListOfAllCandidatesByJob(state, jobId),
   );
   const pagingEntry = useSelector((state: RootState) => getLoadingState(state)[jobId]);

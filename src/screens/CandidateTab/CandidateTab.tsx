@@ -1,6 +1,5 @@
-import { useCallback } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Divider, EmptyState, H3, useAppTheme } from '../../components';
 import { useTranslate } from '../../locales';
 import { openCandidateDetail } from '../../navigation';
@@ -10,10 +9,38 @@ import {
   getUnreviewCandidateCount,
   type JobRow as JobRowData,
 } from '../../selectors/candidates.selectors';
+import { useDeferredSelector } from '../../state/useDeferredSelector';
 import { JobRow } from './JobRow';
 import { useUpdateBadgeCount } from './useUpdateBadgeCount';
 
 const keyOfJob = (job: JobRowData) => String(job.id);
+
+interface JobListProps {
+  jobs: readonly JobRowData[];
+  renderJob(info: ListRenderItemInfo<JobRowData>): ReactElement;
+}
+
+/** The jobs, drawn again only once the deferred list has moved, not at every store change. */
+const JobList = memo(function JobList({ jobs, renderJob }: JobListProps) {
+  const translate = useTranslate();
+  return (
+    <FlatList
+      data={jobs}
+      keyExtractor={keyOfJob}
+      renderItem={renderJob}
+      initialNumToRender={15}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      contentContainerStyle={jobs.length === 0 ? styles.emptyContent : undefined}
+      ListEmptyComponent={
+        <EmptyState
+          title={translate('jobs_empty_state_title')}
+          description={translate('jobs_empty_state_subtitle')}
+        />
+      }
+    />
+  );
+});
 
 /**
  * The root of the candidates tab: the manager's open jobs, those with candidates to review first.
@@ -22,8 +49,8 @@ const keyOfJob = (job: JobRowData) => String(job.id);
 export function CandidateTab({ componentId }: NavigationComponentProps) {
   const { colors } = useAppTheme();
   const translate = useTranslate();
-  const jobs = useSelector(getListOfJob);
-  const candidateCount = useSelector(getUnreviewCandidateCount);
+  const jobs = useDeferredSelector(getListOfJob);
+  const candidateCount = useDeferredSelector(getUnreviewCandidateCount);
 
   useUpdateBadgeCount(componentId, candidateCount);
 
@@ -50,21 +77,7 @@ export function CandidateTab({ componentId }: NavigationComponentProps) {
         {translate('my_jobs')}
       </H3>
       <Divider />
-      <FlatList
-        data={jobs}
-        keyExtractor={keyOfJob}
-        renderItem={renderJob}
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        contentContainerStyle={jobs.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={
-          <EmptyState
-            title={translate('jobs_empty_state_title')}
-            description={translate('jobs_empty_state_subtitle')}
-          />
-        }
-      />
+      <JobList jobs={jobs} renderJob={renderJob} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -31,6 +31,7 @@ import {
 } from '../../selectors/home.selectors';
 import { actions as appDataActions } from '../../state/appData.sagas';
 import { setRefreshError } from '../../state/home.slice';
+import { useDeferredSelector } from '../../state/useDeferredSelector';
 import { ScrollToTopButton } from './ScrollToTopButton';
 import { SectionHeader } from './SectionHeader';
 import { useFirstLoginTutorial } from './useFirstLoginTutorial';
@@ -56,16 +57,79 @@ const renderSectionHeader = ({ section }: { section: HomeSectionData }) => (
   <SectionHeader header={section.section} />
 );
 
+interface HomeListProps {
+  listRef: RefObject<SectionList<ListRow, HomeSection> | null>;
+  sections: readonly HomeSectionData[];
+  renderItem(info: SectionListRenderItemInfo<ListRow, HomeSection>): ReactElement;
+  refreshing: boolean;
+  onRefresh(): void;
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onScrollToIndexFailed(): void;
+}
+
+/**
+ * The list itself, drawn again only when what it shows changed: the screen re-renders at every
+ * change of its store values, the list only once the deferred sections have moved.
+ */
+const HomeList = memo(function HomeList({
+  listRef,
+  sections,
+  renderItem,
+  refreshing,
+  onRefresh,
+  onScroll,
+  onScrollToIndexFailed,
+}: HomeListProps) {
+  const { colors } = useAppTheme();
+  const translate = useTranslate();
+  return (
+    <SectionList
+      ref={listRef}
+      testID="home_list"
+      sections={sections}
+      keyExtractor={keyOfRow}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled
+      initialNumToRender={15}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      // The rows are dimmed, not the list: the pull-to-refresh spinner, drawn beside them,
+      // stays clear (as Android draws it outside the list).
+      contentContainerStyle={[
+        sections.length === 0 && styles.emptyContent,
+        refreshing && styles.refreshing,
+      ]}
+      ListEmptyComponent={
+        <EmptyState
+          title={translate('empty_state_title')}
+          description={translate('jobs_empty_state_subtitle')}
+        />
+      }
+      refreshControl={
+        <ListRefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    />
+  );
+});
+
 /**
  * The root of the home tab: everything that waits for the manager, in three sections, with pull
  * to refresh of all data. A row opens the profile page, which pages through the whole list.
  */
 export function HomeTab({ componentId }: NavigationComponentProps) {
   const { colors } = useAppTheme();
-  const translate = useTranslate();
   const dispatch = useDispatch<AppDispatch>();
-  const sectionList = useSelector(getSectionList);
-  const list = useSelector(getHomeList);
+  const sectionList = useDeferredSelector(getSectionList);
+  const list = useDeferredSelector(getHomeList);
   const pending = useSelector(hasPendingReviews);
   const isRefreshingData = useSelector(isRefreshingAppData);
   const refreshingError = useSelector(hasRefreshError);
@@ -117,40 +181,14 @@ export function HomeTab({ componentId }: NavigationComponentProps) {
     <View style={[styles.screen, { backgroundColor: colors.ui.BG }]}>
       {/* While a refresh runs nothing under it can be pressed, pulled or scrolled. */}
       <View style={styles.screen} pointerEvents={isRefreshingData ? 'none' : 'auto'}>
-        <SectionList
-          ref={listRef}
-          testID="home_list"
+        <HomeList
+          listRef={listRef}
           sections={sectionList}
-          keyExtractor={keyOfRow}
           renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled
-          initialNumToRender={15}
-          maxToRenderPerBatch={10}
-          windowSize={7}
+          refreshing={isRefreshingData}
+          onRefresh={refreshAppData}
           onScroll={onScroll}
-          scrollEventThrottle={16}
           onScrollToIndexFailed={scrollToTopUnmeasured}
-          // The rows are dimmed, not the list: the pull-to-refresh spinner, drawn beside them,
-          // stays clear (as Android draws it outside the list).
-          contentContainerStyle={[
-            sectionList.length === 0 && styles.emptyContent,
-            isRefreshingData && styles.refreshing,
-          ]}
-          ListEmptyComponent={
-            <EmptyState
-              title={translate('empty_state_title')}
-              description={translate('jobs_empty_state_subtitle')}
-            />
-          }
-          refreshControl={
-            <ListRefreshControl
-              refreshing={isRefreshingData}
-              onRefresh={refreshAppData}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
         />
         <ScrollToTopButton shown={scrollTopShown} onPress={scrollToTop} />
       </View>

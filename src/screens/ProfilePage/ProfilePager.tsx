@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useDeferredValue,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -45,6 +46,19 @@ export function pageWindow(index: number, count: number): { first: number; last:
   };
 }
 
+/**
+ * The pages built while the window follows the page shown a render late: after a move by one
+ * page, the window where it last settled (which holds the page shown and the one after it), so
+ * that the move itself builds no page; after a longer jump, the window around the page shown.
+ */
+export function builtPages(
+  shown: number,
+  settled: number,
+  count: number,
+): { first: number; last: number } {
+  return pageWindow(Math.abs(shown - settled) <= 1 ? Math.min(settled, count - 1) : shown, count);
+}
+
 const clamp = (index: number, count: number) => Math.min(Math.max(index, 0), count - 1);
 
 /** Keys of the built pages; a list that names an item twice gets a second key for the second page. */
@@ -77,10 +91,19 @@ export function ProfilePager<T>({
   const shown = clamp(index, count);
   const scrollRef = useRef<ScrollView>(null);
 
+  // The scroll starts once the move has been committed: a move made as an overlay closes then
+  // lays the page out once, without the overlay, instead of once with it and once again without.
+  const scrollTarget = useRef<number | null>(null);
   const goTo = useCallback((page: number) => {
-    scrollRef.current?.scrollTo({ x: page * PAGE_WIDTH, animated: true });
+    scrollTarget.current = page;
     setIndex(page);
   }, []);
+  useLayoutEffect(() => {
+    const target = scrollTarget.current;
+    if (target === null) return;
+    scrollTarget.current = null;
+    scrollRef.current?.scrollTo({ x: target * PAGE_WIDTH, animated: true });
+  }, [index]);
 
   useImperativeHandle(
     ref,
@@ -118,8 +141,12 @@ export function ProfilePager<T>({
     scrollRef.current?.scrollTo({ x: opening.current.x, animated: false });
   }, []);
 
+  // The page that enters the window (and the one that leaves it) follows in a render after the
+  // move, so that the frame starting the scroll only turns the pages' hidden marks.
+  const settled = useDeferredValue(shown);
+
   if (count === 0) return null;
-  const { first, last } = pageWindow(shown, count);
+  const { first, last } = builtPages(shown, settled, count);
   const built = items.slice(first, last + 1);
   const keys = pageKeys(built, keyOf);
 

@@ -29,6 +29,7 @@ import { actions as searchActions } from '../../state/search.sagas';
 import { FIRST_SEARCH_PAGE, setNewPage } from '../../state/search.slice';
 import { FilterSheet } from '../../components/ChoiceSheet';
 import { SearchFilter, type SearchSection } from '../../state/searchFilter';
+import { useDeferredSelector } from '../../state/useDeferredSelector';
 import { useGetFilteredList } from '../../state/useGetFilteredList';
 import { SectionHeader } from '../HomeTab/SectionHeader';
 import { SearchFooter } from './SearchFooter';
@@ -63,7 +64,7 @@ export function Search({ componentId }: SearchProps) {
   const translate = useTranslate();
   const { colors } = useAppTheme();
   const dispatch = useDispatch<AppDispatch>();
-  const list = useSelector(getSearchList);
+  const list = useDeferredSelector(getSearchList);
   const page = useSelector(getPage);
   const slot = useSelector(getSlot);
   const lastPage = useSelector(getLastPage);
