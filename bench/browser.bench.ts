@@ -86,7 +86,7 @@ const FROM_FIRST_REQUEST = (baseUrl: string) => `
   }).observe({ type: 'resource' });
 `;
 
-interface Replayed {
+export interface Replayed {
   url: string;
   method: string;
   headers: Record<string, string>;
@@ -131,7 +131,7 @@ async function firstRow(page: Page): Promise<PageBench> {
 }
 
 /** The data loads the page makes from now on: the platform's JSON answers to GET requests. */
-function recordLoads(page: Page, baseUrl: string): Replayed[] {
+export function recordLoads(page: Page, baseUrl: string): Replayed[] {
   const loads: Replayed[] = [];
   page.on('response', (response) => {
     const request = response.request();
@@ -355,7 +355,7 @@ async function reviews(browser: Browser, link: string, baseUrl: string): Promise
 }
 
 /** The median time of `JSON.parse` of the answer's text, fetched once, in the page. */
-function parseTime(
+export function parseTime(
   page: Page,
   { url, method, headers, body }: Replayed,
 ): Promise<{ time: number; megabytes: number }> {
