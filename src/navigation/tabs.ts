@@ -28,7 +28,9 @@ export function homeTabsLayout(): BottomTabsLayout {
           options: { bottomTab: { text, icon: Images[TAB_LOOK[tab].icon] } },
         });
       }),
-      options: { bottomTabs: { currentTabIndex: 0 } },
+      // The home list is what the manager came for: the other tabs' screens, with their lists,
+      // are built once it has been drawn.
+      options: { bottomTabs: { currentTabIndex: 0, tabsAttachMode: 'afterInitialTab' } },
     },
   };
 }

@@ -74,6 +74,17 @@ export const TitleDisplayMode = {
 } as const;
 export type TitleDisplayMode = (typeof TitleDisplayMode)[keyof typeof TitleDisplayMode];
 
+/**
+ * When the tabs' screens are built: all at once; the selected one first and the others once it
+ * has been drawn; or each when its tab is first selected.
+ */
+export const TabsAttachMode = {
+  together: 'together',
+  afterInitialTab: 'afterInitialTab',
+  onSwitchToTab: 'onSwitchToTab',
+} as const;
+export type TabsAttachMode = (typeof TabsAttachMode)[keyof typeof TabsAttachMode];
+
 export interface BottomTabsOptions {
   visible?: boolean;
   animate?: boolean;
@@ -82,6 +93,7 @@ export interface BottomTabsOptions {
   animateTabSelection?: boolean;
   titleDisplayMode?: TitleDisplayMode;
   backgroundColor?: Color;
+  tabsAttachMode?: TabsAttachMode;
 }
 
 export interface DotIndicatorOptions {

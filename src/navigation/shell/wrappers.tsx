@@ -1,10 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { getStore } from '../../app/storeHolder';
@@ -12,22 +7,11 @@ import { logFailure } from '../../app/failureLog';
 import { AppThemeProvider } from '../../components/theme';
 import { LocaleProvider } from '../../locales';
 import { platform } from '../../platform';
+import { ScreenSafeArea } from './ScreenSafeArea';
 import { TOP_BAR_HEIGHT } from './topBarHeight';
 
 function nameOf(Screen: { displayName?: string; name?: string }): string {
   return Screen.displayName ?? Screen.name ?? 'Screen';
-}
-
-/**
- * Until the device has measured its insets (and in the browser and in tests, where it never
- * does) the screens lay out without any, instead of showing nothing.
- */
-export function safeAreaMetrics(): Metrics {
-  if (initialWindowMetrics) {
-    return initialWindowMetrics;
-  }
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 /**
@@ -47,11 +31,11 @@ export function wrapWithProvider<P extends object>(Screen: ComponentType<P>): Co
       <Provider store={holder.store}>
         <PersistGate persistor={holder.persistor} loading={null}>
           <LocaleProvider>
-            <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
+            <ScreenSafeArea>
               <AppThemeProvider>
                 <Screen {...props} />
               </AppThemeProvider>
-            </SafeAreaProvider>
+            </ScreenSafeArea>
           </LocaleProvider>
         </PersistGate>
       </Provider>

@@ -11,14 +11,14 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../components/images';
 import { usePagedScrollEnd } from '../../components/pagedScroll';
 import { appColors, fontConfig } from '../../components/theme';
 import { useTranslate } from '../../locales';
 import { dismissModal } from '../../navigation';
 import type { PropsOf } from '../../navigation/screens';
-import { safeAreaMetrics } from '../../navigation/shell/wrappers';
+import { ScreenSafeArea } from '../../navigation/shell/ScreenSafeArea';
 
 /** The pictures in the order they are swiped through. */
 export const SLIDES: readonly ImageSourcePropType[] = [
@@ -42,9 +42,9 @@ const keyOfSlide = (_slide: ImageSourcePropType, index: number) => String(index)
 export function TutorialScreen({ componentId }: PropsOf<'TUTORIAL'>) {
   return (
     // Full screen over everything: the close button must stay clear of the status bar.
-    <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
+    <ScreenSafeArea>
       <Tutorial componentId={componentId} />
-    </SafeAreaProvider>
+    </ScreenSafeArea>
   );
 }
 

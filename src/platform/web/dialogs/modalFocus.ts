@@ -136,19 +136,26 @@ export function useModalFocus(ref: RefObject<unknown>, onEscape: () => void): vo
       }
       return first !== undefined;
     };
-    element.focus();
     let watching: BrowserMutationObserver | undefined;
-    const Observer = optionalBrowserGlobal('MutationObserver');
-    if (!settle() && Observer) {
-      watching = new Observer(() => {
-        if (settle()) {
-          watching?.disconnect();
-        }
-      });
-      watching.observe(element, { childList: true, subtree: true });
-    }
+    // Moving the focus makes the browser lay out the page. A dialog that opens with the screens
+    // under it (the tutorial over the tabs after the first login) is focused in the frame that
+    // first draws it, once, rather than while the rest of that frame's page is still being built.
+    let frame: number | undefined = requestAnimationFrame(() => {
+      frame = undefined;
+      element.focus();
+      const Observer = optionalBrowserGlobal('MutationObserver');
+      if (!settle() && Observer) {
+        watching = new Observer(() => {
+          if (settle()) {
+            watching?.disconnect();
+          }
+        });
+        watching.observe(element, { childList: true, subtree: true });
+      }
+    });
 
     return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
       watching?.disconnect();
       traps.splice(traps.indexOf(trap), 1);
       if (traps.length === 0 && listening) {

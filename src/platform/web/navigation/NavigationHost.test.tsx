@@ -284,6 +284,56 @@ describe('bottom tabs', () => {
     expect(screen.queryByText('Home @ HOME.root')).toBeNull();
   });
 
+  describe('attached after the initial tab', () => {
+    const lateRoot = (): RootLayout => {
+      const root = tabsRoot() as { bottomTabs: { options?: Options } };
+      root.bottomTabs.options = { bottomTabs: { tabsAttachMode: 'afterInitialTab' } };
+      return root as RootLayout;
+    };
+    const built = (text: string) =>
+      screen.queryByText(`${text} @ ${text.toUpperCase()}.root`, { includeHiddenElements: true });
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('the other tabs are built in the task after the first frame', async () => {
+      const { navigation } = setUp();
+      await run(() => navigation.setRoot(lateRoot()));
+      expect(built('Home')).toBeOnTheScreen();
+      expect(built('Candidates')).toBeNull();
+      expect(built('Jobs')).toBeNull();
+      // The frame, then the task after it.
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(built('Candidates')).toBeOnTheScreen();
+      expect(built('Jobs')).toBeOnTheScreen();
+      expect(screen.getByText('Home @ HOME.root')).toBeOnTheScreen();
+    });
+
+    test('a tab selected sooner is built at once, and the initial one stays', async () => {
+      const { navigation } = setUp();
+      await run(() => navigation.setRoot(lateRoot()));
+      fireEvent.press(screen.getByRole('tab', { name: 'Jobs' }));
+      expect(screen.getByText('Jobs @ JOBS.root')).toBeOnTheScreen();
+      expect(built('Home')).toBeOnTheScreen();
+      expect(built('Candidates')).toBeNull();
+    });
+
+    test('an attach mode the host does not know is bad input', async () => {
+      const { navigation } = setUp();
+      const root = lateRoot() as { bottomTabs: { options?: Options } };
+      root.bottomTabs.options = {
+        bottomTabs: { tabsAttachMode: 'lazily' as unknown as 'together' },
+      };
+      await expect(navigation.setRoot(root as RootLayout)).rejects.toThrow(
+        'Expected a tabs attach mode of together, afterInitialTab, onSwitchToTab for the bottom tabs, got "lazily"',
+      );
+    });
+  });
+
   test('a tab is drawn white when selected and grey when not', async () => {
     const { navigation } = setUp();
     await run(() => navigation.setRoot(tabsRoot()));

@@ -22,7 +22,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { translate } from '../../../locales';
-import type { ComponentProps, FontWeight, TopBarButton, TopBarOptions } from '../../navigation';
+import type {
+  ComponentProps,
+  FontWeight,
+  TabsAttachMode,
+  TopBarButton,
+  TopBarOptions,
+} from '../../navigation';
 import { backButton } from '../backButton';
 import { useModalFocus } from '../dialogs/modalFocus';
 import { navigationColors } from './colors';
@@ -325,9 +331,36 @@ function BarButton({ button, componentId }: { button: TopBarButton; componentId:
   );
 }
 
+/**
+ * Which tabs have their screens built, by the tabs' attach mode: the selected tab and every tab
+ * selected before always; with "afterInitialTab" all of them from the task after the frame that
+ * first drew the selected one.
+ */
+function useAttachedTabs(selectedIndex: number, mode: TabsAttachMode): (index: number) => boolean {
+  const [allAttached, setAllAttached] = useState(mode === 'together');
+  const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
+  if (!selected.has(selectedIndex)) {
+    setSelected(new Set(selected).add(selectedIndex));
+  }
+  const attachAll = allAttached || mode === 'together';
+  useEffect(() => {
+    if (attachAll || mode !== 'afterInitialTab') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllAttached(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [attachAll, mode]);
+  return (index) => attachAll || index === selectedIndex || selected.has(index);
+}
+
 function BottomTabsView({ tabs }: { tabs: BottomTabsNode }) {
   const model = useModel();
   const bar = model.bottomTabsOptions(tabs);
+  const attached = useAttachedTabs(tabs.selectedIndex, bar.tabsAttachMode ?? 'together');
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
@@ -336,7 +369,7 @@ function BottomTabsView({ tabs }: { tabs: BottomTabsNode }) {
             key={stack.key}
             style={[StyleSheet.absoluteFill, index !== tabs.selectedIndex && styles.hidden]}
           >
-            <StackView stack={stack} tabs={tabs} />
+            {attached(index) && <StackView stack={stack} tabs={tabs} />}
           </View>
         ))}
       </View>

@@ -1,4 +1,9 @@
-import type { DrawerOptions, DrawerSize, Options } from '../../navigation';
+import {
+  TabsAttachMode,
+  type DrawerOptions,
+  type DrawerSize,
+  type Options,
+} from '../../navigation';
 
 type Plain = Record<string, unknown>;
 
@@ -48,6 +53,12 @@ export function checkOptions(options: Options, where: string): void {
   const size = options.bottomTab?.dotIndicator?.size;
   if (size !== undefined && !(typeof size === 'number' && size >= 0)) {
     throw new Error(`Expected a dot size of 0 or more for ${where}, got ${describe(size)}`);
+  }
+  const attachMode = options.bottomTabs?.tabsAttachMode;
+  if (attachMode !== undefined && !Object.values(TabsAttachMode).includes(attachMode)) {
+    throw new Error(
+      `Expected a tabs attach mode of ${Object.values(TabsAttachMode).join(', ')} for ${where}, got ${describe(attachMode)}`,
+    );
   }
   const index = options.bottomTabs?.currentTabIndex;
   if (index !== undefined && !(Number.isInteger(index) && index >= 0)) {
