@@ -1,5 +1,5 @@
 import { sortByCreatedDate } from './dates';
-import { lazyList, sortNewestFirst } from './listRows';
+import { lazyList, newestFirstByTime, sortNewestFirst } from './listRows';
 
 describe('sortNewestFirst orders as sortByCreatedDate does', () => {
   const item = (id: number, createdDate: string | null) => ({ id, createdDate });
@@ -16,6 +16,36 @@ describe('sortNewestFirst orders as sortByCreatedDate does', () => {
     const sorted = sortNewestFirst(list);
     expect(sorted).toBe(list);
     expect(sorted.map((entry) => entry.id)).toEqual(expected);
+  });
+});
+
+describe('newestFirstByTime orders as a stable sort, newest first, does', () => {
+  const stableNewestFirst = (times: number[]) =>
+    times
+      .map((time, at) => ({ time, at }))
+      .sort((a, b) => b.time - a.time)
+      .map((entry) => entry.at);
+  const ordered = (times: number[]) =>
+    newestFirstByTime(
+      times.map((_time, at) => at),
+      Float64Array.from(times),
+    );
+
+  test.each([
+    ['distinct', [3, 1, 2, -5, 10]],
+    ['equal times keep their order', [2, 5, 2, 5, 2, 1]],
+    ['all equal', [7, 7, 7, 7]],
+    ['one', [0]],
+    ['nothing', []],
+  ])('%s', (_name, times) => {
+    expect(ordered(times)).toEqual(stableNewestFirst(times));
+  });
+
+  test('a seeded 5,000 with many repeats, as server dates to the second are', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647);
+    const times = Array.from({ length: 5_000 }, () => 1.7e12 + (next() % 900) * 1000);
+    expect(ordered(times)).toEqual(stableNewestFirst(times));
   });
 });
 

@@ -206,6 +206,40 @@ function createdTime(item: { createdDate?: DateInput }): number {
   return dateTime(item.createdDate);
 }
 
+/**
+ * `records` newest first by `times` (one readable time each, in the same order), equal times in
+ * the order given. At the login this orders every candidate of the map: the times are sorted as
+ * numbers, without a comparison function, and each record is then placed by the count of newer
+ * ones, which a binary search in the sorted times gives, plus the equal ones placed before it.
+ */
+export function newestFirstByTime<T>(records: readonly T[], times: Float64Array): T[] {
+  const count = records.length;
+  const ascending = times.slice().sort();
+  let repeats = false;
+  for (let i = 1; i < count && !repeats; i++) repeats = ascending[i] === ascending[i - 1];
+  const placedAlready = repeats ? new Map<number, number>() : undefined;
+  const list = new Array<T>(count);
+  for (let i = 0; i < count; i++) {
+    const time = times[i];
+    // The first of the sorted times after `time`: everything from there on is newer.
+    let low = 0;
+    let high = count;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (ascending[middle] <= time) low = middle + 1;
+      else high = middle;
+    }
+    let place = count - low;
+    if (placedAlready) {
+      const before = placedAlready.get(time) ?? 0;
+      placedAlready.set(time, before + 1);
+      place += before;
+    }
+    list[place] = records[i];
+  }
+  return list;
+}
+
 /** `sortByCreatedDate`, under the name the list builders use: sorts `list` itself. */
 export const sortNewestFirst = sortByCreatedDate;
 
@@ -328,8 +362,9 @@ export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>)
     // Each kept record has a key of its own; every other key holds a record to add.
     if (keys.length > kept.length) {
       if (!isArrayIndex(keys[keys.length - 1])) return sortWhole(map);
-      // Each date is read once: at the login this is every record of the map.
-      const dated: { time: number; record: T }[] = [];
+      // Each date is read once: after a reload this is every record of the map.
+      const records: T[] = [];
+      const times: number[] = [];
       for (const key of keys) {
         const id = Number(key);
         const record: T | undefined = map[id];
@@ -337,12 +372,11 @@ export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>)
         if (record?.id !== id) return sortWhole(map);
         const time = createdTime(record);
         if (Number.isNaN(time)) return sortWhole(map);
-        dated.push({ time, record });
+        records.push(record);
+        times.push(time);
       }
-      // The keys came in ascending id order and the sort is stable, so equal dates stay as
-      // `comesBefore` has them.
-      dated.sort((a, b) => b.time - a.time);
-      added = dated.map((entry) => entry.record);
+      // The keys came in ascending id order, and equal dates keep it: as `comesBefore` has them.
+      added = newestFirstByTime(records, Float64Array.from(times));
       list = kept.length === 0 ? added : mergeNewestFirst(kept, added);
     }
     last = { map, list };
@@ -356,9 +390,11 @@ export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>)
    * id and every key is an array index.
    */
   function firstList(map: IdMap<T>): T[] {
-    const dated: { time: number; record: T }[] = [];
+    const records = objToArr(map);
+    const times = new Float64Array(records.length);
     let previous = -1;
-    for (const record of objToArr(map)) {
+    for (let at = 0; at < records.length; at++) {
+      const record = records[at];
       const { id } = record;
       if (!(Number.isInteger(id) && id > previous && id < INDEX_LIMIT) || map[id] !== record) {
         return sortWhole(map);
@@ -366,10 +402,10 @@ export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>)
       previous = id;
       const time = createdTime(record);
       if (Number.isNaN(time)) return sortWhole(map);
-      dated.push({ time, record });
+      times[at] = time;
     }
-    // In ascending id order, and the sort is stable: equal dates as `comesBefore` has them.
-    const list = dated.sort((a, b) => b.time - a.time).map((entry) => entry.record);
+    // In ascending id order, equal dates kept so: as `comesBefore` has them.
+    const list = newestFirstByTime(records, times);
     last = list.length === 0 ? none : { map, list };
     return list;
   }
