@@ -404,7 +404,7 @@ export async function run(): Promise<void> {
         console.log(
           `| ${size.toLocaleString('en-US')} | ${ms(mid('toFirstRow'))} | ${ms(mid('reloadToFirstRow'))} | ` +
             `${ms(floor)} | ${(mid('toFirstRow') / floor).toFixed(1)}×, ` +
-            `${(mid('reloadToFirstRow') / floor).toFixed(1)}× | ${mid('heapMb').toFixed(0)} MB | ` +
+            `${(mid('reloadToFirstRow') / floor).toFixed(1)}× | ${mid('heapMb').toFixed(1)} MB | ` +
             `${ms(mid('longestTask'))}, ${ms(mid('reloadLongestTask'))} |`,
         );
       } finally {
