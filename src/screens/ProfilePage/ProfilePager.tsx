@@ -1,6 +1,7 @@
 import {
   useCallback,
   useDeferredValue,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -91,18 +92,22 @@ export function ProfilePager<T>({
   const shown = clamp(index, count);
   const scrollRef = useRef<ScrollView>(null);
 
-  // The scroll starts once the move has been committed: a move made as an overlay closes then
-  // lays the page out once, without the overlay, instead of once with it and once again without.
+  // The scroll starts in the frame after the move: starting it lays the page out, and a move made
+  // as an overlay closes (a review) would lay it out with the overlay and again without it. In
+  // the frame the page is laid out once, with whatever the move and the overlay changed.
   const scrollTarget = useRef<number | null>(null);
   const goTo = useCallback((page: number) => {
     scrollTarget.current = page;
     setIndex(page);
   }, []);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const target = scrollTarget.current;
     if (target === null) return;
-    scrollTarget.current = null;
-    scrollRef.current?.scrollTo({ x: target * PAGE_WIDTH, animated: true });
+    const frame = requestAnimationFrame(() => {
+      scrollTarget.current = null;
+      scrollRef.current?.scrollTo({ x: target * PAGE_WIDTH, animated: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [index]);
 
   useImperativeHandle(

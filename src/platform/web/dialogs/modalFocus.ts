@@ -142,7 +142,9 @@ export function useModalFocus(ref: RefObject<unknown>, onEscape: () => void): vo
     // first draws it, once, rather than while the rest of that frame's page is still being built.
     let frame: number | undefined = requestAnimationFrame(() => {
       frame = undefined;
-      element.focus();
+      // A control of the dialog that took the focus itself by now (the note field) keeps it.
+      const active = page.activeElement;
+      if (!active || !element.contains(active)) element.focus();
       const Observer = optionalBrowserGlobal('MutationObserver');
       if (!settle() && Observer) {
         watching = new Observer(() => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { Body2, Divider, fontConfig, H3, Images, useAppTheme } from '../../../../components';
@@ -48,6 +49,53 @@ function NoData() {
   );
 }
 
+interface InfoSectionsProps {
+  experienceFields: readonly ExperienceEntry[];
+  educationFields: readonly EducationEntry[];
+  basicInfoFields: readonly BasicInfoEntry[];
+}
+
+/**
+ * The three sections, drawn again only when the person's entries change: a review changes the
+ * candidate (the buttons go), not the person whose entries these are.
+ */
+const InfoSections = memo(function InfoSections({
+  experienceFields,
+  educationFields,
+  basicInfoFields,
+}: InfoSectionsProps) {
+  const translate = useTranslate();
+  return (
+    <>
+      <InfoHeader title={translate('Experience')} />
+      {experienceFields.length === 0 ? (
+        <NoData />
+      ) : (
+        experienceFields.map((entry, index) => (
+          <ExperienceRow
+            key={`${index}:${entry.title}:${entry.employer}`}
+            entry={entry}
+            first={index === 0}
+            last={index === experienceFields.length - 1}
+          />
+        ))
+      )}
+      <InfoHeader title={translate('Education')} />
+      {educationFields.length === 0 ? (
+        <NoData />
+      ) : (
+        educationFields.map((entry, index) => (
+          <EducationRow key={`${entry.school}:${entry.degree}:${index}`} entry={entry} />
+        ))
+      )}
+      <InfoHeader title={translate('Basic_Info')} />
+      {basicInfoFields.map((entry) => (
+        <DetailsListRow key={entry.label} label={entry.label} value={entry.content} />
+      ))}
+    </>
+  );
+});
+
 /**
  * A candidate's work experience as a time line, their education and the dates of their record,
  * with the buttons to advance or reject a candidate not yet reviewed.
@@ -69,31 +117,11 @@ export function InfoTab({
   return (
     <View style={styles.tab}>
       <ScrollView contentContainerStyle={!isReview && styles.roomForButtons}>
-        <InfoHeader title={translate('Experience')} />
-        {experienceFields.length === 0 ? (
-          <NoData />
-        ) : (
-          experienceFields.map((entry, index) => (
-            <ExperienceRow
-              key={`${index}:${entry.title}:${entry.employer}`}
-              entry={entry}
-              first={index === 0}
-              last={index === experienceFields.length - 1}
-            />
-          ))
-        )}
-        <InfoHeader title={translate('Education')} />
-        {educationFields.length === 0 ? (
-          <NoData />
-        ) : (
-          educationFields.map((entry, index) => (
-            <EducationRow key={`${entry.school}:${entry.degree}:${index}`} entry={entry} />
-          ))
-        )}
-        <InfoHeader title={translate('Basic_Info')} />
-        {basicInfoFields.map((entry) => (
-          <DetailsListRow key={entry.label} label={entry.label} value={entry.content} />
-        ))}
+        <InfoSections
+          experienceFields={experienceFields}
+          educationFields={educationFields}
+          basicInfoFields={basicInfoFields}
+        />
       </ScrollView>
       {!isReview && (
         <View style={styles.buttons} pointerEvents="box-none">
