@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -57,7 +57,11 @@ export function NoteModal({
   }, []);
 
   useHardwareBack(closeApprovalNoteOverlay);
-  useSubmissionTracker(isLoading, isError, onSubmitSuccess);
+  const selectFlags = useCallback(
+    (state: RootState) => getNoteStatus(state, { type, candidateId }),
+    [type, candidateId],
+  );
+  useSubmissionTracker(selectFlags, onSubmitSuccess);
   useErrorAlert(isError, () => {
     const clear = clearNoteError({ type, candidateId });
     if (clear) {

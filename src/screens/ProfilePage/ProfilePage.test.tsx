@@ -221,17 +221,43 @@ describe('turning pages with a mouse, as the browser needs', () => {
     fireEvent(pager, 'pointerUp', at(300 + share * PAGE_WIDTH));
   }
 
+  /** Where the pager was last told to scroll to in an animation, once its frame has come. */
+  async function animatedTo(): Promise<number | undefined> {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const { scrollTo } = screen.UNSAFE_getByProps({ testID: 'profile_pager' }).instance as {
+      scrollTo: jest.Mock<void, [{ x: number; animated: boolean }]>;
+    };
+    const animated = scrollTo.mock.calls.filter(([to]) => to.animated);
+    return animated.at(-1)?.[0].x;
+  }
+
   test.each([
-    ['a mouse drag of a third of a page to the left turns to the next', 'mouse', -0.33, 'Ann Lee3'],
-    ['a mouse drag to the right turns back', 'mouse', 0.33, 'Ann Lee1'],
-    ['a short mouse drag stays', 'mouse', -0.1, 'Ann Lee2'],
+    [
+      'a mouse drag of a third of a page to the left turns to the next',
+      'mouse',
+      -0.33,
+      'Ann Lee3',
+      2,
+    ],
+    ['a mouse drag to the right turns back', 'mouse', 0.33, 'Ann Lee1', 0],
+    // Back to where it was, although the page shown does not change.
+    ['a short mouse drag stays', 'mouse', -0.1, 'Ann Lee2', 1],
     // A finger is the list's own to scroll.
-    ['a finger is left to the list', 'touch', -0.5, 'Ann Lee2'],
-  ])('%s', (_case, pointerType, share, shown) => {
+    ['a finger is left to the list', 'touch', -0.5, 'Ann Lee2', undefined],
+  ])('%s', async (_case, pointerType, share, shown, scrolledToPage) => {
     hold({ unreviewed: [candidate(1), candidate(2), candidate(3)] });
     openPage(rowsOf([Candidate, 1], [Candidate, 2], [Candidate, 3]), 1);
+    const pager = screen.UNSAFE_getByProps({ testID: 'profile_pager' }).instance as {
+      scrollTo: jest.Mock;
+    };
+    pager.scrollTo.mockClear();
     drag(pointerType, share);
     expect(shownPage()).toBe(shown);
+    expect(await animatedTo()).toBe(
+      scrolledToPage === undefined ? undefined : scrolledToPage * PAGE_WIDTH,
+    );
   });
 
   test('no mouse drag while the résumé holds the page on Android', () => {

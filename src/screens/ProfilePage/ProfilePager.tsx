@@ -95,20 +95,22 @@ export function ProfilePager<T>({
   // The scroll starts in the frame after the move: starting it lays the page out, and a move made
   // as an overlay closes (a review) would lay it out with the overlay and again without it. In
   // the frame the page is laid out once, with whatever the move and the overlay changed.
-  const scrollTarget = useRef<number | null>(null);
+  // A move to the page already shown (a short drag) scrolls back to it all the same.
+  const scrollFrame = useRef<number | null>(null);
   const goTo = useCallback((page: number) => {
-    scrollTarget.current = page;
+    if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
+    scrollFrame.current = requestAnimationFrame(() => {
+      scrollFrame.current = null;
+      scrollRef.current?.scrollTo({ x: page * PAGE_WIDTH, animated: true });
+    });
     setIndex(page);
   }, []);
-  useEffect(() => {
-    const target = scrollTarget.current;
-    if (target === null) return;
-    const frame = requestAnimationFrame(() => {
-      scrollTarget.current = null;
-      scrollRef.current?.scrollTo({ x: target * PAGE_WIDTH, animated: true });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [index]);
+  useEffect(
+    () => () => {
+      if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
+    },
+    [],
+  );
 
   useImperativeHandle(
     ref,

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import { Body1, useAppTheme, useErrorAlert } from '../../components';
 import { useTranslate } from '../../locales';
@@ -21,9 +22,14 @@ import { parseDecimalId } from './decimalId';
 import { OverlaySheet } from './OverlaySheet';
 import { SubmitButton } from './SubmitButton';
 import { useHardwareBack } from './useHardwareBack';
-import { useSubmissionTracker } from './useSubmissionTracker';
+import { useSubmissionTracker, type SubmissionFlags } from './useSubmissionTracker';
 
 export type ReviewModalProps = CandidateReviewModalProps & NavigationComponentProps;
+
+const selectReviewFlags = (state: RootState): SubmissionFlags => ({
+  isLoading: getReviewLoading(state),
+  isError: getReviewError(state),
+});
 
 /** The review payload's candidate id: the profile's number, or its decimal text. */
 function candidateIdOf(candidateId: number | string): number {
@@ -93,7 +99,7 @@ export function ReviewModal({
 
   const close = useCallback(() => closeCandidateReviewModal(componentId), [componentId]);
   useHardwareBack(close);
-  useSubmissionTracker(isLoadingReview, reviewError, () => {
+  useSubmissionTracker(selectReviewFlags, () => {
     close();
     reviewSubmitted();
   });

@@ -1,4 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../app/rootReducer';
+
+/** The flags of the worker that carries out an overlay's call. */
+export interface SubmissionFlags {
+  isLoading: boolean;
+  isError: boolean;
+}
 
 /**
  * Tells when a call that an overlay handed to a worker has succeeded. The overlay learns of the
@@ -6,30 +14,42 @@ import { useEffect, useRef } from 'react';
  * workers raise their error before they clear their loading, so a failure clears the sent mark
  * before the fall could count as a success. The loading flags are shared by every call of a
  * kind, so a call the overlay did not start counts too once the overlay has seen it rise.
+ *
+ * The flags are read from the store as each change lands, not from the overlay's next render:
+ * the success callbacks (closing the overlay, moving the pager on) then take effect in the same
+ * render as the worker's result, and the overlay is not drawn once more on its way out.
  */
-export function useSubmissionTracker(loading: boolean, error: boolean, onSuccess: () => void) {
-  const tracked = useRef({ loading: false, sent: false });
-  const latest = useRef(onSuccess);
-  useEffect(() => {
-    latest.current = onSuccess;
+export function useSubmissionTracker(
+  selectFlags: (state: RootState) => SubmissionFlags,
+  onSuccess: () => void,
+) {
+  const store = useStore<RootState>();
+  const latest = useRef({ selectFlags, onSuccess });
+  useLayoutEffect(() => {
+    latest.current = { selectFlags, onSuccess };
   });
 
   useEffect(() => {
-    const seen = tracked.current;
-    if (loading && !seen.loading) {
-      seen.loading = true;
-      seen.sent = true;
-    } else if (!loading && seen.loading) {
-      seen.loading = false;
-    }
-    if (error) {
-      seen.sent = false;
-      return;
-    }
-    if (seen.sent && !seen.loading) {
-      // Once per call: the callbacks close the overlay or move the pager on.
-      seen.sent = false;
-      latest.current();
-    }
-  }, [loading, error]);
+    const seen = { loading: false, sent: false };
+    const look = () => {
+      const { isLoading, isError } = latest.current.selectFlags(store.getState());
+      if (isLoading && !seen.loading) {
+        seen.loading = true;
+        seen.sent = true;
+      } else if (!isLoading && seen.loading) {
+        seen.loading = false;
+      }
+      if (isError) {
+        seen.sent = false;
+        return;
+      }
+      if (seen.sent && !seen.loading) {
+        // Once per call: the callbacks close the overlay or move the pager on.
+        seen.sent = false;
+        latest.current.onSuccess();
+      }
+    };
+    look();
+    return store.subscribe(look);
+  }, [store]);
 }
