@@ -224,7 +224,7 @@ describe('turning pages with a mouse, as the browser needs', () => {
   /** Where the pager was last told to scroll to in an animation, once its frame has come. */
   async function animatedTo(): Promise<number | undefined> {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise<void>((resolve) => setTimeout(() => resolve(), 0));
     });
     const { scrollTo } = screen.UNSAFE_getByProps({ testID: 'profile_pager' }).instance as {
       scrollTo: jest.Mock<void, [{ x: number; animated: boolean }]>;

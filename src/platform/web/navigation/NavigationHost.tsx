@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -347,7 +348,9 @@ function useAttachedTabs(selectedIndex: number, mode: TabsAttachMode): (index: n
     if (attachAll || mode !== 'afterInitialTab') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAllAttached(true), 0);
+      // Built in a transition, which yields to the browser between pieces: three tabs of lists
+      // are no single long task after the first frame.
+      timer = setTimeout(() => startTransition(() => setAllAttached(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
