@@ -1,5 +1,5 @@
 import { createAction, type Action, type PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { AnalyticsEvents, trackEvent } from '../analytics/analytics';
 import { api, type ApiResponse } from '../api';
 import { passcodeWrapper, safeWrapper } from '../app/guards';
@@ -14,6 +14,7 @@ import {
   type ReasonRecord,
 } from '../model';
 import { CandidateAnswer, candidatesByPersonJobInSteps } from '../model/candidates';
+import { getUnreviewCandidatesArr } from '../selectors/candidates.selectors';
 import {
   appendAllCandidates,
   appendPersons,
@@ -127,8 +128,19 @@ export function* setCandidateByJobResp(response: ApiResponse) {
   yield put(setPersons(persons));
   yield put(setJobs(jobs));
   yield put(setUnreviewedCandidates(candidates));
+  yield fork(orderUnreviewedAhead);
   const counts: ApiResponse = yield call(api.getJobCounts);
   yield put(setJobsWithCounts(buildJobsWithCounts(counts.data)));
+}
+
+/**
+ * The home list's first row needs the unreviewed candidates newest first: tens of milliseconds
+ * with a large customer. The order is worked out in a task of its own while the job counts and
+ * the approvals are on their way, so the render that first shows the list finds it made.
+ */
+function* orderUnreviewedAhead() {
+  yield delay(0);
+  yield select(getUnreviewCandidatesArr);
 }
 
 /** The unreviewed load. A failure is the caller's: the guard, or the app-data load. */
