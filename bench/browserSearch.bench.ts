@@ -5,7 +5,8 @@
  * that prepares the search list). Run with `npm run bench -- browserSearch` (size: BENCH_SIZE;
  * BENCH_TYPE_AFTER_MS: how long after the field has the focus the first key goes down, 500 by
  * default, 0 for a manager who types at once). Prints the first keystroke of each login, and the
- * median and worst of all keystrokes.
+ * median and worst of all keystrokes; and, since timings move with the machine's load, `JSON.parse`
+ * in the same page of the largest answer the login loaded, with the keystrokes' ratios to it.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/chromium';
 import { startSimulator } from '../sim/server';
+import { parseTime, recordLoads } from './browser.bench';
 import { median } from './search.bench';
 
 const LOGINS = 5;
@@ -30,6 +32,13 @@ interface Keystroke {
 interface KeyWatch {
   pending: { start: number; committed?: number } | null;
   done: Keystroke[];
+}
+
+interface LoginFigures {
+  strokes: Keystroke[];
+  /** The median `JSON.parse` time of the largest answer the login loaded. */
+  parse: number;
+  megabytes: number;
 }
 
 interface PageGlobals {
@@ -73,10 +82,12 @@ async function typeMeasured(page: Page): Promise<Keystroke[]> {
 async function searchAfterLogin(
   browser: Browser,
   link: string,
+  baseUrl: string,
   typeAfterMs: number,
-): Promise<Keystroke[]> {
+): Promise<LoginFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const loads = recordLoads(page, baseUrl);
   await page.goto(link);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   // A first login shows the tutorial over the home tab.
@@ -95,8 +106,16 @@ async function searchAfterLogin(
   );
   if (typeAfterMs > 0) await page.waitForTimeout(typeAfterMs);
   const strokes = await typeMeasured(page);
+  // Parsed after the typing, so that it does not hold up the page before the keys; the fetches
+  // of the parse are recorded as loads too, so only those of the login are looked at.
+  let largest = { time: 0, megabytes: 0 };
+  for (const load of loads.slice()) {
+    const parsed = await parseTime(page, load);
+    if (parsed.megabytes > largest.megabytes) largest = parsed;
+  }
+  if (largest.megabytes === 0) throw new Error('Expected the login to load answers to parse');
   await context.close();
-  return strokes;
+  return { strokes, parse: largest.time, megabytes: largest.megabytes };
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -111,10 +130,11 @@ export async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   const sim = await startSimulator({ size, appDir: WEB_DIST });
   try {
-    const logins: Keystroke[][] = [];
+    const figures: LoginFigures[] = [];
     for (let i = 0; i < LOGINS; i += 1) {
-      logins.push(await searchAfterLogin(browser, sim.loginLink, typeAfterMs));
+      figures.push(await searchAfterLogin(browser, sim.loginLink, sim.baseUrl, typeAfterMs));
     }
+    const logins = figures.map((login) => login.strokes);
     const first = logins.map((strokes) => strokes[0]);
     const all = logins.flat();
     const later = logins.flatMap((strokes) => strokes.slice(1));
@@ -137,6 +157,14 @@ export async function run(): Promise<void> {
           `${ms(worst(list, 'script'))} | ${ms(worst(list, 'drawn'))} |`,
       );
     }
+    const parse = median(figures.map((login) => login.parse));
+    const ratio = (list: Keystroke[], of: keyof Keystroke) => (mid(list, of) / parse).toFixed(2);
+    console.log(
+      `\nJSON.parse of the largest answer the login loaded (${figures[0].megabytes.toFixed(1)} MB) ` +
+        `in the page: ${ms(parse)} (median of the logins' medians); ratio to it, median ` +
+        `committed / drawn: first keystroke ${ratio(first, 'script')} / ${ratio(first, 'drawn')}, ` +
+        `the others ${ratio(later, 'script')} / ${ratio(later, 'drawn')}`,
+    );
   } finally {
     await sim.stop();
     await browser.close();

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Image, SectionList, StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../app/store';
@@ -13,7 +13,7 @@ import {
   Touchable,
   useAppTheme,
 } from '../../components';
-import { OfferApprovalRow } from '../../components/OfferApprovalRow';
+import { FilterSheet } from '../../components/ChoiceSheet';
 import { useTranslate } from '../../locales';
 import { openProfilePage, popScreen } from '../../navigation';
 import type { PropsOf } from '../../navigation/screens';
@@ -23,22 +23,18 @@ import {
   getPage,
   getSearchList,
   getSlot,
-  type ListRow,
 } from '../../selectors/home.selectors';
 import { actions as searchActions } from '../../state/search.sagas';
 import { FIRST_SEARCH_PAGE, setNewPage } from '../../state/search.slice';
-import { FilterSheet } from '../../components/ChoiceSheet';
-import { SearchFilter, type SearchSection } from '../../state/searchFilter';
+import { SearchFilter } from '../../state/searchFilter';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
 import { useGetFilteredList } from '../../state/useGetFilteredList';
-import { SectionHeader } from '../HomeTab/SectionHeader';
 import { SearchFooter } from './SearchFooter';
 import { SearchInput } from './SearchInput';
+import { SearchResults } from './SearchResults';
 
 /** Its component id, and as `parent` the tab screen it was opened over. */
 export type SearchProps = PropsOf<'SEARCH'>;
-
-type ResultSection = SearchSection<ListRow>;
 
 // Candidates and approvals have ids of their own, which may be the same numbers.
 /** The filters in the order they are offered; each value is also its label's message key. */
@@ -49,11 +45,57 @@ const FILTER_CHOICES = [
   SearchFilter.OFFER,
 ].map((value) => [value, value] as const);
 
-const keyOfRow = (row: ListRow) => `${row.type}.${row.id}`;
+// A keystroke changes the field, the count and the results; the parts below are kept apart so
+// that the rest of the screen is not drawn again with them.
 
-const renderSectionHeader = ({ section }: { section: ResultSection }) => (
-  <SectionHeader header={section.section} />
-);
+const CancelButton = memo(function CancelButton({ componentId }: { componentId: string }) {
+  const translate = useTranslate();
+  const { colors } = useAppTheme();
+  const cancel = translate('cancel');
+  return (
+    <Button
+      mode="text"
+      uppercase={false}
+      textColor={colors.primary}
+      accessibilityLabel={cancel}
+      onPress={() => popScreen(componentId)}
+    >
+      {cancel}
+    </Button>
+  );
+});
+
+interface FilterRowProps {
+  numResults: number;
+  filter: SearchFilter;
+  onOpenFilters: () => void;
+}
+
+/** The number of results, and the button of the filter sheet with the filter chosen. */
+const FilterRow = memo(function FilterRow({ numResults, filter, onOpenFilters }: FilterRowProps) {
+  const translate = useTranslate();
+  const { colors } = useAppTheme();
+  const openFilters = translate('open_filters');
+  const filterLabel = filter === SearchFilter.NONE ? undefined : translate(filter);
+  return (
+    <View style={styles.filterRow}>
+      <Body2 color={colors.typography.secondary}>
+        {translate('result', { count: numResults })}
+      </Body2>
+      <Touchable
+        {...accessibleIdForPlatform(openFilters)}
+        accessibilityValue={filterLabel === undefined ? undefined : { text: filterLabel }}
+        style={styles.filterButton}
+        onPress={onOpenFilters}
+      >
+        {filterLabel !== undefined && <Body2 color={colors.primary}>{filterLabel}</Body2>}
+        <Image source={Images.Filter} style={[styles.filterIcon, { tintColor: colors.primary }]} />
+      </Touchable>
+    </View>
+  );
+});
+
+const SearchFilterSheet = memo(FilterSheet<SearchFilter>);
 
 /**
  * Finds candidates, requisitions and offers among what the app holds as the manager types, and
@@ -85,22 +127,15 @@ export function Search({ componentId }: SearchProps) {
     () => dispatch(searchActions.searchMoreCandidates({ page, query, slot })),
     [dispatch, page, query, slot],
   );
+  // A press reads the results drawn at the time, so that one callback serves every keystroke and
+  // a row that shows the same result at the same place is not drawn again.
+  const shownResults = useRef(mergedResults);
+  useLayoutEffect(() => {
+    shownResults.current = mergedResults;
+  }, [mergedResults]);
   const openResult = useCallback(
-    (position: number) => openProfilePage(componentId, position, mergedResults),
-    [componentId, mergedResults],
-  );
-  const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<ListRow, ResultSection>) => (
-      <OfferApprovalRow
-        id={section.section.startIndex + index}
-        title={item.title}
-        subTitle={item.subTitle}
-        dateText={item.dateText}
-        approved={'approved' in item ? item.approved : undefined}
-        onPress={openResult}
-      />
-    ),
-    [openResult],
+    (position: number) => openProfilePage(componentId, position, shownResults.current),
+    [componentId],
   );
 
   const openSheet = useCallback(() => setSheetShown(true), []);
@@ -113,73 +148,46 @@ export function Search({ componentId }: SearchProps) {
 
   const hasFooter = filter === SearchFilter.NONE || filter === SearchFilter.CANDIDATE;
   const showsEmpty = numResults === 0 && (query !== '' || filter !== SearchFilter.NONE);
-  const cancel = translate('cancel');
-  const openFilters = translate('open_filters');
-  const filterLabel = filter === SearchFilter.NONE ? undefined : translate(filter);
+  const footer = useMemo(
+    () => (
+      <>
+        {hasFooter && (
+          <SearchFooter
+            query={query}
+            loading={loadingMoreCandidates}
+            lastPage={lastPage}
+            onSearchMore={searchMore}
+          />
+        )}
+        {showsEmpty && (
+          <Body1 color={colors.typography.secondary} style={styles.empty}>
+            {translate('search_empty')}
+          </Body1>
+        )}
+      </>
+    ),
+    [
+      hasFooter,
+      query,
+      loadingMoreCandidates,
+      lastPage,
+      searchMore,
+      showsEmpty,
+      colors.typography.secondary,
+      translate,
+    ],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.ui.BG }]}>
       <View style={styles.header}>
         <SearchInput query={query} onChangeQuery={setQuery} />
-        <Button
-          mode="text"
-          uppercase={false}
-          textColor={colors.primary}
-          accessibilityLabel={cancel}
-          onPress={() => popScreen(componentId)}
-        >
-          {cancel}
-        </Button>
+        <CancelButton componentId={componentId} />
       </View>
-      <View style={styles.filterRow}>
-        <Body2 color={colors.typography.secondary}>
-          {translate('result', { count: numResults })}
-        </Body2>
-        <Touchable
-          {...accessibleIdForPlatform(openFilters)}
-          accessibilityValue={filterLabel === undefined ? undefined : { text: filterLabel }}
-          style={styles.filterButton}
-          onPress={openSheet}
-        >
-          {filterLabel !== undefined && <Body2 color={colors.primary}>{filterLabel}</Body2>}
-          <Image
-            source={Images.Filter}
-            style={[styles.filterIcon, { tintColor: colors.primary }]}
-          />
-        </Touchable>
-      </View>
+      <FilterRow numResults={numResults} filter={filter} onOpenFilters={openSheet} />
       <Divider />
-      <SectionList
-        testID="search_results"
-        style={styles.screen}
-        sections={results}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        ListFooterComponent={
-          <>
-            {hasFooter && (
-              <SearchFooter
-                query={query}
-                loading={loadingMoreCandidates}
-                lastPage={lastPage}
-                onSearchMore={searchMore}
-              />
-            )}
-            {showsEmpty && (
-              <Body1 color={colors.typography.secondary} style={styles.empty}>
-                {translate('search_empty')}
-              </Body1>
-            )}
-          </>
-        }
-      />
-      <FilterSheet
+      <SearchResults results={results} onOpenResult={openResult} footer={footer} />
+      <SearchFilterSheet
         filters={FILTER_CHOICES}
         current={filter}
         open={sheetShown}

@@ -1,0 +1,94 @@
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import { OfferApprovalRow } from '../../components/OfferApprovalRow';
+import type { ListRow } from '../../selectors/home.selectors';
+import type { SearchSection } from '../../state/searchFilter';
+import { SectionHeader } from '../HomeTab/SectionHeader';
+
+type ResultSection = SearchSection<ListRow>;
+
+/** A result row with its two lines of detail, and a section's header, as drawn. */
+const ROW_HEIGHT = 90;
+const HEADER_HEIGHT = 49;
+
+/** The cells that fill a list of this height from its top: the first header and its rows. */
+export function cellsToFill(height: number): number {
+  return 1 + Math.max(1, Math.ceil((height - HEADER_HEIGHT) / ROW_HEIGHT));
+}
+
+/**
+ * Cells are kept by their place in a section, not by the record they show: a keystroke changes
+ * which records come first, and a cell that stays only has its texts changed, where a cell per
+ * record would take down the rows drawn and build new ones at every keystroke.
+ */
+const keyOfPlace = (_row: ListRow, index: number) => String(index);
+
+const renderSectionHeader = ({ section }: { section: ResultSection }) => (
+  <SectionHeader header={section.section} />
+);
+
+export interface SearchResultsProps {
+  results: ResultSection[];
+  /** Called with the pressed row's position among the results of all sections. */
+  onOpenResult: (position: number) => void;
+  /** Below the last section. */
+  footer: ReactElement;
+}
+
+/** The results in their sections under sticky headers, drawn as they are scrolled to. */
+export const SearchResults = memo(function SearchResults({
+  results,
+  onOpenResult,
+  footer,
+}: SearchResultsProps) {
+  // The first keystroke builds every row it draws at once: those that fill the list, which has
+  // been laid out by then; the rows below follow after that frame. The window stands in for the
+  // list until then.
+  const { height: windowHeight } = useWindowDimensions();
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const noteHeight = useCallback(
+    (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const initialNumToRender = cellsToFill(height ?? windowHeight);
+  const renderItem = useCallback(
+    ({ item, index, section }: SectionListRenderItemInfo<ListRow, ResultSection>) => (
+      <OfferApprovalRow
+        id={section.section.startIndex + index}
+        title={item.title}
+        subTitle={item.subTitle}
+        dateText={item.dateText}
+        approved={'approved' in item ? item.approved : undefined}
+        onPress={onOpenResult}
+      />
+    ),
+    [onOpenResult],
+  );
+  return (
+    <SectionList
+      testID="search_results"
+      style={styles.list}
+      sections={results}
+      keyExtractor={keyOfPlace}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={10}
+      windowSize={3}
+      ListFooterComponent={footer}
+      onLayout={noteHeight}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
