@@ -35,6 +35,8 @@ describe('newestFirstByTime orders as a stable sort, newest first, does', () => 
     ['distinct', [3, 1, 2, -5, 10]],
     ['equal times keep their order', [2, 5, 2, 5, 2, 1]],
     ['all equal', [7, 7, 7, 7]],
+    ['two lists each newest first', [9, 6, 6, 2, 8, 6, 1, 0]],
+    ['oldest first', [1, 2, 3, 4, 5]],
     ['one', [0]],
     ['nothing', []],
   ])('%s', (_name, times) => {

@@ -207,36 +207,50 @@ function createdTime(item: { createdDate?: DateInput }): number {
 }
 
 /**
+ * The places 0…n−1 of `times` (none of them NaN) ordered newest first, equal times in ascending
+ * place. A stable merge sort of the runs the times already come in, on numbers alone: lists that
+ * join a few lists each newest first (the search's candidates: the reviewed, then those waiting)
+ * take one pass per run, and times in no order at all about as many passes as a sort would.
+ */
+export function newestFirstPlaces(times: Float64Array): Uint32Array {
+  const count = times.length;
+  let from = new Uint32Array(count);
+  for (let i = 0; i < count; i++) from[i] = i;
+  // Where each run of times that never grows begins, and the end.
+  let starts = [0];
+  for (let i = 1; i < count; i++) if (times[i] > times[i - 1]) starts.push(i);
+  starts.push(count);
+  let to = new Uint32Array(count);
+  while (starts.length > 2) {
+    const merged = [0];
+    for (let run = 0; run + 1 < starts.length; run += 2) {
+      const middle = starts[run + 1];
+      const end = run + 2 < starts.length ? starts[run + 2] : middle;
+      // Each run holds a stretch of places, the left one the earlier: equal times take the left.
+      let left = starts[run];
+      let right = middle;
+      let out = left;
+      while (left < middle && right < end) {
+        to[out++] = times[from[left]] >= times[from[right]] ? from[left++] : from[right++];
+      }
+      while (left < middle) to[out++] = from[left++];
+      while (right < end) to[out++] = from[right++];
+      merged.push(end);
+    }
+    [from, to] = [to, from];
+    starts = merged;
+  }
+  return from;
+}
+
+/**
  * `records` newest first by `times` (one readable time each, in the same order), equal times in
- * the order given. At the login this orders every candidate of the map: the times are sorted as
- * numbers, without a comparison function, and each record is then placed by the count of newer
- * ones, which a binary search in the sorted times gives, plus the equal ones placed before it.
+ * the order given. At the login this orders every candidate of the map.
  */
 export function newestFirstByTime<T>(records: readonly T[], times: Float64Array): T[] {
-  const count = records.length;
-  const ascending = times.slice().sort();
-  let repeats = false;
-  for (let i = 1; i < count && !repeats; i++) repeats = ascending[i] === ascending[i - 1];
-  const placedAlready = repeats ? new Map<number, number>() : undefined;
-  const list = new Array<T>(count);
-  for (let i = 0; i < count; i++) {
-    const time = times[i];
-    // The first of the sorted times after `time`: everything from there on is newer.
-    let low = 0;
-    let high = count;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (ascending[middle] <= time) low = middle + 1;
-      else high = middle;
-    }
-    let place = count - low;
-    if (placedAlready) {
-      const before = placedAlready.get(time) ?? 0;
-      placedAlready.set(time, before + 1);
-      place += before;
-    }
-    list[place] = records[i];
-  }
+  const places = newestFirstPlaces(times);
+  const list = new Array<T>(places.length);
+  for (let i = 0; i < places.length; i++) list[i] = records[places[i]];
   return list;
 }
 

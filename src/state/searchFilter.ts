@@ -4,8 +4,9 @@
  * on the query (lower-casing the search texts, parsing and ordering the dates) is done once per
  * row and per list of rows and kept with them; a keystroke then only compares texts.
  */
-import { parseDate, type DateInput } from '../selectors/dates';
+import { dateTime, type DateInput } from '../selectors/dates';
 import { HomeSections, type ListRow, type SectionHeader } from '../selectors/home.selectors';
+import { newestFirstPlaces } from '../selectors/listRows';
 
 /** The result filter; each value is also the message key of its label. */
 export const SearchFilter = {
@@ -42,74 +43,54 @@ export interface FilteredSearchList<R> {
   numResults: number;
 }
 
-/** What a keystroke needs of one row, made once per row object. */
-interface RowKey {
-  /** The lower-cased search text; undefined when the row has none. */
-  text: string | undefined;
-  /** The parsed `createdDate`; NaN when it cannot be read. */
-  time: number;
-}
-
 /** What a keystroke needs of one section's rows, made once per rows list. */
 interface PreparedRows {
+  /** The lower-cased search texts; undefined for a row that has none. */
   texts: (string | undefined)[];
   /** 1 where the row's date can be read. */
   dated: Uint8Array;
   /** The indexes of the dated rows, newest first, equal dates in list order. */
   newestFirst: number[];
+  /** The dated rows and their texts in the order of `newestFirst`. */
+  sortedRows: SearchableRow[];
+  sortedTexts: (string | undefined)[];
 }
 
-// Rows are rebuilt only when their record changes, so a list recomputed after a review or a
-// page of search results shares nearly all its rows with the one before: keyed per row, only
-// the new rows are lower-cased and parsed again.
-const rowKeys = new WeakMap<SearchableRow, RowKey>();
+// A review or a page of server results makes new lists, which are read again whole: reading a
+// row's text and date costs less than keeping them per row in a map of 20,000 weak entries.
 const prepared = new WeakMap<readonly SearchableRow[], PreparedRows>();
-
-/**
- * `parseDate(date).valueOf()`. The server writes its dates in UTC with a closing "Z", and for such
- * a text the date library hands the text to `Date` as it is, so `Date.parse` gives the same number
- * without building a date object for each of 20,000 rows.
- */
-function timeOf(date: DateInput): number {
-  return typeof date === 'string' && UTC_TEXT.test(date)
-    ? Date.parse(date)
-    : parseDate(date).valueOf();
-}
-
-const UTC_TEXT = /Z$/i;
-
-function keyOf(row: SearchableRow): RowKey {
-  let key = rowKeys.get(row);
-  if (key === undefined) {
-    const text = row.fullTextSearch;
-    key = {
-      text: typeof text === 'string' && text !== '' ? text.toLowerCase() : undefined,
-      time: timeOf(row.createdDate),
-    };
-    rowKeys.set(row, key);
-  }
-  return key;
-}
 
 function prepare(rows: readonly SearchableRow[]): PreparedRows {
   const hit = prepared.get(rows);
   if (hit !== undefined) return hit;
-  const texts: (string | undefined)[] = new Array(rows.length);
-  const dated = new Uint8Array(rows.length);
-  const times = new Float64Array(rows.length);
-  const newestFirst: number[] = [];
-  for (let i = 0; i < rows.length; i++) {
-    const { text, time } = keyOf(rows[i]);
-    texts[i] = text;
+  const count = rows.length;
+  const texts: (string | undefined)[] = new Array(count);
+  const dated = new Uint8Array(count);
+  const times = new Float64Array(count);
+  const datedAt: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const row = rows[i];
+    const text = row.fullTextSearch;
+    texts[i] = typeof text === 'string' && text !== '' ? text.toLowerCase() : undefined;
+    const time = dateTime(row.createdDate);
     if (!Number.isNaN(time)) {
       dated[i] = 1;
-      times[i] = time;
-      newestFirst.push(i);
+      times[datedAt.length] = time;
+      datedAt.push(i);
     }
   }
   // The order of `sortByCreatedDate` among dated rows: the later first, equal ones in list order.
-  newestFirst.sort((a, b) => times[b] - times[a] || a - b);
-  const made = { texts, dated, newestFirst };
+  const places = newestFirstPlaces(times.subarray(0, datedAt.length));
+  const newestFirst: number[] = new Array(places.length);
+  const sortedRows: SearchableRow[] = new Array(places.length);
+  const sortedTexts: (string | undefined)[] = new Array(places.length);
+  for (let k = 0; k < places.length; k++) {
+    const index = datedAt[places[k]];
+    newestFirst[k] = index;
+    sortedRows[k] = rows[index];
+    sortedTexts[k] = texts[index];
+  }
+  const made = { texts, dated, newestFirst, sortedRows, sortedTexts };
   prepared.set(rows, made);
   return made;
 }
@@ -131,8 +112,18 @@ export function prepareSearchList(list: readonly SearchSection<SearchableRow>[])
  */
 function matchingRows<R extends SearchableRow>(rows: readonly R[], query: string): R[] {
   if (query === '' || rows.length === 0) return [];
-  const { texts, dated, newestFirst } = prepare(rows);
+  const { texts, dated, newestFirst, sortedRows, sortedTexts } = prepare(rows);
   const needle = query.toLowerCase();
+  if (newestFirst.length === rows.length) {
+    // Every row dated, as the server writes them: the matches are the sorted rows that match,
+    // found in one pass over them.
+    const found: R[] = [];
+    for (let i = 0; i < sortedTexts.length; i++) {
+      const text = sortedTexts[i];
+      if (text !== undefined && text.includes(needle)) found.push(sortedRows[i] as R);
+    }
+    return found;
+  }
   const hits = new Uint8Array(rows.length);
   // Places, among the matches in list order, of the undated ones.
   const undatedAt: number[] = [];
@@ -183,7 +174,8 @@ export function filterSearchList<R extends SearchableRow = ListRow>(
   }
   const shownTitle = filter === SearchFilter.NONE ? undefined : SECTION_OF_FILTER[filter];
   const results: SearchSection<R>[] = [];
-  const mergedResults: R[] = [];
+  const shownRows: R[][] = [];
+  let numResults = 0;
   for (const { section, data } of list) {
     if (shownTitle !== undefined && section.title !== shownTitle) continue;
     const rows = matchingRows(data, query);
@@ -192,11 +184,14 @@ export function filterSearchList<R extends SearchableRow = ListRow>(
         title: section.title,
         icon: section.icon,
         count: rows.length,
-        startIndex: mergedResults.length,
+        startIndex: numResults,
       },
       data: rows,
     });
-    for (const row of rows) mergedResults.push(row);
+    shownRows.push(rows);
+    numResults += rows.length;
   }
-  return { results, mergedResults, numResults: mergedResults.length };
+  // One copy of each section's matches, tens of thousands of them on a first letter.
+  const mergedResults = ([] as R[]).concat(...shownRows);
+  return { results, mergedResults, numResults };
 }
