@@ -114,6 +114,7 @@ export interface ListModules {
     query: string,
     filter: string,
   ): { numResults: number };
+  prepareSearchList(list: readonly SearchListSection[]): void;
   SearchFilter: { NONE: string };
 }
 
@@ -133,6 +134,7 @@ const LIST_MEMBERS: Record<keyof ListModules, 'memoised' | 'function' | 'object'
   getListOfJobApprovals: 'memoised',
   getListOfOfferApprovals: 'memoised',
   filterSearchList: 'function',
+  prepareSearchList: 'function',
   SearchFilter: 'object',
 };
 
@@ -172,6 +174,9 @@ export interface LargeStore {
   unreviewedIds: number[];
   reviewedCount: number;
   buildMs: number;
+  /** `JSON.parse` of the unreviewed candidates' answer, the largest the login loads: once, as the app parses it. */
+  answerParseMs: number;
+  answerMegabytes: number;
 }
 
 /** An answer as the app receives it: sent as JSON text and parsed. */
@@ -192,7 +197,12 @@ export function loadLargeStore(seed = 7): LargeStore {
   const actions: UnknownAction[] = [
     setPreferences(parsePreferencesResponse(received(preferencesAnswer(data, features)))),
   ];
-  const unreviewed = buildCandidatesByPersonJob(JSON.parse(renderUnreviewedCandidates(data)));
+  const answer = renderUnreviewedCandidates(data);
+  let body: unknown;
+  const answerParseMs = timed(() => {
+    body = JSON.parse(answer);
+  });
+  const unreviewed = buildCandidatesByPersonJob(body);
   actions.push(
     setPersons(unreviewed.persons),
     setJobs(unreviewed.jobs),
@@ -235,7 +245,14 @@ export function loadLargeStore(seed = 7): LargeStore {
       `Expected the store to hold ${wanted.join(', ')} candidates, requisitions and offers, got ${held.join(', ')}`,
     );
   }
-  return { state, unreviewedIds, reviewedCount, buildMs: performance.now() - started };
+  return {
+    state,
+    unreviewedIds,
+    reviewedCount,
+    buildMs: performance.now() - started,
+    answerParseMs,
+    answerMegabytes: Buffer.byteLength(answer) / 1e6,
+  };
 }
 
 /** A review of the next waiting candidate, stored as the review worker stores an advance. */
@@ -257,20 +274,30 @@ function frames(value: number): string {
   return (value / FRAME_MS).toFixed(3).padStart(8);
 }
 
+function ofParse(value: number, parse: number): string {
+  return (value / parse).toFixed(3).padStart(8);
+}
+
 export async function run(): Promise<void> {
   const store = loadLargeStore();
-  const { getSearchList, filterSearchList, SearchFilter } = loadListModules();
+  const { getSearchList, filterSearchList, prepareSearchList, SearchFilter } = loadListModules();
   const filter = SearchFilter.NONE;
   const list = getSearchList(store.state);
   const rows = list.reduce((sum, entry) => sum + entry.data.length, 0);
+  const parse = store.answerParseMs;
   console.log(
     `store: ${store.unreviewedIds.length} unreviewed + ${store.reviewedCount} reviewed candidates, ` +
       `${LARGE_CUSTOMER.requisitions} requisitions, ${LARGE_CUSTOMER.offers} offers; ` +
       `built in ${store.buildMs.toFixed(0)} ms`,
   );
+  console.log(
+    `JSON.parse of the unreviewed candidates' answer (${store.answerMegabytes.toFixed(1)} MB), ` +
+      `once, as the app parses it: ${parse.toFixed(2)} ms`,
+  );
   console.log(`search list: ${rows} rows in ${list.length} sections; filter ${filter}\n`);
 
-  // The very first keystroke prepares every row: lower-cased texts, parsed and ordered dates.
+  // Typed before the screen has prepared the list: the keystroke prepares every row itself
+  // (lower-cased texts, read and ordered dates), with code that has not run before.
   const firstEver = timed(() => filterSearchList(list, TYPED[0], filter));
 
   const times = TYPED.map((): number[] => []);
@@ -297,28 +324,33 @@ export async function run(): Promise<void> {
   });
 
   // A review makes a new list object; its rows are the old ones but the reviewed candidate's.
+  // Half the runs type at once, half after the screen has prepared the new list while idle.
   const review = reviewer(store);
   let state = store.state;
   let previous = list;
-  const afterChange: number[] = [];
-  for (let run = 0; run < CHANGED_RUNS; run++) {
+  const atOnce: number[] = [];
+  const prepared: number[] = [];
+  for (let run = 0; run < 2 * CHANGED_RUNS; run++) {
     state = review(state);
     const changed = getSearchList(state);
     if (changed === previous) {
       throw new Error('Expected a new search list after a review, got the same object');
     }
     previous = changed;
-    afterChange.push(timed(() => filterSearchList(changed, TYPED[0], filter)));
+    if (run % 2 === 1) prepareSearchList(changed);
+    (run % 2 === 1 ? prepared : atOnce).push(
+      timed(() => filterSearchList(changed, TYPED[0], filter)),
+    );
   }
 
-  console.log('\nfirst keystroke "a"                                  time   time/frame');
   console.log(
-    `on the freshly loaded list (once)               ${ms(firstEver)}  ${frames(firstEver)}`,
+    '\nfirst keystroke "a"                                  time   time/frame  time/parse',
   );
-  console.log(
-    `after the list changed (a review), median of ${CHANGED_RUNS} ${ms(median(afterChange))}  ${frames(median(afterChange))}`,
-  );
-  console.log(
-    `after the list changed (a review), p95           ${ms(p95(afterChange))}  ${frames(p95(afterChange))}`,
-  );
+  const line = (label: string, value: number) =>
+    console.log(`${label.padEnd(48)}${ms(value)}  ${frames(value)}    ${ofParse(value, parse)}`);
+  line('on the freshly loaded list, typed at once', firstEver);
+  line(`after a review, typed at once, median of ${CHANGED_RUNS}`, median(atOnce));
+  line('after a review, typed at once, p95', p95(atOnce));
+  line(`after a review, list prepared first, median`, median(prepared));
+  line('after a review, list prepared first, p95', p95(prepared));
 }
