@@ -43,11 +43,25 @@ describe('newestFirstByTime orders as a stable sort, newest first, does', () => 
     expect(ordered(times)).toEqual(stableNewestFirst(times));
   });
 
-  test('a seeded 5,000 with many repeats, as server dates to the second are', () => {
+  describe('seeded 5,000 with many repeats, as server dates to the second are', () => {
     let seed = 7;
     const next = () => (seed = (seed * 16807) % 2147483647);
-    const times = Array.from({ length: 5_000 }, () => 1.7e12 + (next() % 900) * 1000);
-    expect(ordered(times)).toEqual(stableNewestFirst(times));
+    const random = () => Array.from({ length: 5_000 }, () => 1.7e12 + (next() % 900) * 1000);
+    /** Lists each newest first, one after another: ties fall across their ends. */
+    const inRuns = (runs: number) => {
+      const times = random();
+      const size = times.length / runs;
+      return Array.from({ length: runs }, (_run, at) =>
+        times.slice(at * size, (at + 1) * size).sort((a, b) => b - a),
+      ).flat();
+    };
+    test.each([
+      ['in no order', random()],
+      ['in 40 lists each newest first', inRuns(40)],
+      ['in 100 lists each newest first', inRuns(100)],
+    ])('%s', (_name, times) => {
+      expect(ordered(times)).toEqual(stableNewestFirst(times));
+    });
   });
 });
 

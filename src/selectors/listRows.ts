@@ -208,18 +208,33 @@ function createdTime(item: { createdDate?: DateInput }): number {
 
 /**
  * The places 0…n−1 of `times` (none of them NaN) ordered newest first, equal times in ascending
- * place. A stable merge sort of the runs the times already come in, on numbers alone: lists that
- * join a few lists each newest first (the search's candidates: the reviewed, then those waiting)
- * take one pass per run, and times in no order at all about as many passes as a sort would.
+ * place. Times that come in a few runs each newest first (the search's candidates: the reviewed,
+ * then those waiting) are merged run by run, one pass per halving of the runs; times in no order
+ * to speak of (a map's records in id order, at the login) are sorted as numbers, without a
+ * comparison function, each place then found by the count of newer times.
  */
 export function newestFirstPlaces(times: Float64Array): Uint32Array {
   const count = times.length;
+  // Where each run of times that never grows begins, and the end.
+  const starts = [0];
+  for (let i = 1; i < count; i++) {
+    if (times[i] > times[i - 1]) {
+      starts.push(i);
+      if (starts.length > MERGED_RUNS) return placesBySorting(times);
+    }
+  }
+  starts.push(count);
+  return placesByMerging(times, starts);
+}
+
+/** More runs than this take more passes of merging than sorting costs. */
+const MERGED_RUNS = 64;
+
+function placesByMerging(times: Float64Array, runStarts: number[]): Uint32Array {
+  const count = times.length;
+  let starts = runStarts;
   let from = new Uint32Array(count);
   for (let i = 0; i < count; i++) from[i] = i;
-  // Where each run of times that never grows begins, and the end.
-  let starts = [0];
-  for (let i = 1; i < count; i++) if (times[i] > times[i - 1]) starts.push(i);
-  starts.push(count);
   let to = new Uint32Array(count);
   while (starts.length > 2) {
     const merged = [0];
@@ -241,6 +256,27 @@ export function newestFirstPlaces(times: Float64Array): Uint32Array {
     starts = merged;
   }
   return from;
+}
+
+function placesBySorting(times: Float64Array): Uint32Array {
+  const count = times.length;
+  const ascending = times.slice().sort();
+  const places = new Uint32Array(count);
+  // Of each run of equal sorted times, how many are placed already, kept at the run's last index.
+  const placed = new Uint32Array(count);
+  for (let i = 0; i < count; i++) {
+    const time = times[i];
+    // The first of the sorted times after `time`: everything from there on is newer.
+    let low = 0;
+    let high = count;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (ascending[middle] <= time) low = middle + 1;
+      else high = middle;
+    }
+    places[count - low + placed[low - 1]++] = i;
+  }
+  return places;
 }
 
 /**
