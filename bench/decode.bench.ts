@@ -23,7 +23,7 @@ function timed(work: () => unknown): number {
 }
 
 /** The unreviewed candidates answer as the simulator sends it, every submittal unreviewed. */
-function largeCandidatesBody(): string {
+export function largeCandidatesBody(): string {
   const data = generateDemoData({ ...SIZE, closedJobs: 0, reviewedShare: 0 });
   return renderUnreviewedCandidates(data);
 }

@@ -16,6 +16,7 @@ import {
   preferencesAnswer,
 } from '../sim/data/answers';
 import { generateDemoData, renderUnreviewedCandidates } from '../sim/data/generate';
+import { largeCandidatesBody } from './decode.bench';
 import { indexDemoData } from '../sim/data/model';
 import { combinedReducer, type RootState } from '../src/app/rootReducer';
 import {
@@ -53,6 +54,7 @@ export const FRAME_MS = 16;
 const WARM_UPS = 5;
 const RUNS = 50;
 const CHANGED_RUNS = 25;
+const PARSES = 5;
 /** As a person types "anna", then deletes the last letter. */
 const TYPED = ['a', 'an', 'ann', 'anna', 'ann'] as const;
 
@@ -174,9 +176,6 @@ export interface LargeStore {
   unreviewedIds: number[];
   reviewedCount: number;
   buildMs: number;
-  /** `JSON.parse` of the unreviewed candidates' answer, the largest the login loads: once, as the app parses it. */
-  answerParseMs: number;
-  answerMegabytes: number;
 }
 
 /** An answer as the app receives it: sent as JSON text and parsed. */
@@ -197,12 +196,7 @@ export function loadLargeStore(seed = 7): LargeStore {
   const actions: UnknownAction[] = [
     setPreferences(parsePreferencesResponse(received(preferencesAnswer(data, features)))),
   ];
-  const answer = renderUnreviewedCandidates(data);
-  let body: unknown;
-  const answerParseMs = timed(() => {
-    body = JSON.parse(answer);
-  });
-  const unreviewed = buildCandidatesByPersonJob(body);
+  const unreviewed = buildCandidatesByPersonJob(JSON.parse(renderUnreviewedCandidates(data)));
   actions.push(
     setPersons(unreviewed.persons),
     setJobs(unreviewed.jobs),
@@ -250,8 +244,6 @@ export function loadLargeStore(seed = 7): LargeStore {
     unreviewedIds,
     reviewedCount,
     buildMs: performance.now() - started,
-    answerParseMs,
-    answerMegabytes: Buffer.byteLength(answer) / 1e6,
   };
 }
 
@@ -284,15 +276,10 @@ export async function run(): Promise<void> {
   const filter = SearchFilter.NONE;
   const list = getSearchList(store.state);
   const rows = list.reduce((sum, entry) => sum + entry.data.length, 0);
-  const parse = store.answerParseMs;
   console.log(
     `store: ${store.unreviewedIds.length} unreviewed + ${store.reviewedCount} reviewed candidates, ` +
       `${LARGE_CUSTOMER.requisitions} requisitions, ${LARGE_CUSTOMER.offers} offers; ` +
       `built in ${store.buildMs.toFixed(0)} ms`,
-  );
-  console.log(
-    `JSON.parse of the unreviewed candidates' answer (${store.answerMegabytes.toFixed(1)} MB), ` +
-      `once, as the app parses it: ${parse.toFixed(2)} ms`,
   );
   console.log(`search list: ${rows} rows in ${list.length} sections; filter ${filter}\n`);
 
@@ -343,6 +330,14 @@ export async function run(): Promise<void> {
     );
   }
 
+  // The candidates answer of 20,000 submittals all waiting for review, the largest the app reads;
+  // parsed after the keystrokes, so that its garbage is not collected during them.
+  const answer = largeCandidatesBody();
+  const parse = median(Array.from({ length: PARSES }, () => timed(() => JSON.parse(answer))));
+  console.log(
+    `\nJSON.parse of the candidates answer of ${LARGE_CUSTOMER.submittals} waiting ` +
+      `(${(answer.length / 1e6).toFixed(1)} MB): ${parse.toFixed(2)} ms, median of ${PARSES}`,
+  );
   console.log(
     '\nfirst keystroke "a"                                  time   time/frame  time/parse',
   );
