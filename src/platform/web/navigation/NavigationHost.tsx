@@ -437,14 +437,17 @@ function TabButton({
       style={styles.tab}
       onPress={() => model.pressBottomTab(index)}
     >
-      <View>
+      <View style={styles.tabIconRow}>
         {tab.icon && <Image source={tab.icon} style={[styles.tabIcon, { tintColor: iconColor }]} />}
         {badge && (
-          <View
-            testID={`${stackId}.badge`}
-            style={[styles.badge, { backgroundColor: tab.badgeColor ?? navigationColors.badge }]}
-          >
-            <Text style={styles.badgeText}>{badge}</Text>
+          <View style={styles.badgeRow}>
+            <View style={styles.badgeGive} />
+            <View
+              testID={`${stackId}.badge`}
+              style={[styles.badge, { backgroundColor: tab.badgeColor ?? navigationColors.badge }]}
+            >
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
           </View>
         )}
         {dot && (
@@ -480,6 +483,8 @@ function TabButton({
 const MIN_LABEL_SCALE = 0.7;
 /** A character of the theme's font at its widest, as a share of the font size. */
 const WIDEST_CHARACTER = 0.75;
+/** How far a badge may move left over its icon to stay within a narrow tab. */
+const BADGE_GIVE = 12;
 /** A tab's padding on both sides. */
 const TAB_PADDING = 4;
 
@@ -634,10 +639,22 @@ const styles = StyleSheet.create({
   },
   tabText: { textAlign: 'center' },
   tabIcon: { width: 24, height: 24 },
-  badge: {
+  // The icon's row spans the tab, so that the badge's row can reach the tab's edge.
+  tabIconRow: { alignSelf: 'stretch', alignItems: 'center' },
+  // A badge starts 4 units before the icon's right edge and, where the tab is too narrow for it (a
+  // long count, a zoomed page), moves left over the icon by up to `badgeGive`'s width instead of
+  // leaving its tab: the row ends at the tab's edge and the space before the badge gives way.
+  badgeRow: {
     position: 'absolute',
     top: -6,
-    left: 16,
+    left: '50%',
+    marginLeft: 4 - BADGE_GIVE,
+    right: 0,
+    flexDirection: 'row',
+  },
+  badgeGive: { width: BADGE_GIVE, minWidth: 0, flexShrink: 1 },
+  badge: {
+    flexShrink: 0,
     minWidth: 18,
     height: 18,
     borderRadius: 9,
@@ -646,5 +663,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: navigationColors.onBadge, fontSize: 11 },
-  dot: { position: 'absolute', top: -2, left: 20 },
+  // 8 units right of the icon's centre, as 20 from its left edge.
+  dot: { position: 'absolute', top: -2, left: '50%', marginLeft: 8 },
 });
