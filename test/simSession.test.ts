@@ -8,7 +8,7 @@ test('a session logged in to the simulator survives an expired access token', as
   session = await startSimSession();
   await session.control.expireAccessTokens();
   const answer = await api.getCandidates();
-  expect(Object.keys(answer.data as object)).toEqual(
+  expect(Object.keys(JSON.parse(answer.data) as object)).toEqual(
     expect.arrayContaining(['SUBMITTALS', 'PERSONS', 'JOBS']),
   );
   expect(session.store.getState().authentication.authInfo.accessToken).not.toBe(

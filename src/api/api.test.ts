@@ -84,10 +84,12 @@ describe('platform operations', () => {
       Endpoint.REGISTER_FOR_NOTIFICATIONS,
       { token: 'push-1' },
     ],
-  ])('%s', async (_name, call, method, path, body) => {
+  ])('%s', async (name, call, method, path, body) => {
     server.answer(method, TENANT + path, { status: 200, body: { ok: true } });
 
-    await expect(call()).resolves.toMatchObject({ data: { ok: true } });
+    // The candidates answer comes as its text, for its decode to parse.
+    const data = name === 'getCandidates' ? '{"ok":true}' : { ok: true };
+    await expect(call()).resolves.toMatchObject({ data });
 
     const [request] = server.requests;
     expect(request).toMatchObject({ method, url: TENANT + path });

@@ -1,7 +1,7 @@
 import { settings } from '../app/settings';
 import { platform } from '../platform';
 import type { FileAnswer } from '../platform/fileFetcher';
-import { createHttpClient, get, post, type ApiResponse } from './client';
+import { createHttpClient, get, getText, post, type ApiResponse } from './client';
 import { ApprovalType, Endpoint, type ReviewAction } from './endpoints';
 
 /** The store pages are public: their clients carry no session and no header of their own. */
@@ -102,7 +102,8 @@ export const api = {
   register,
   getPreferences: () => get(Endpoint.PREFERENCES),
   getMinVersion: () => get(Endpoint.GET_MIN_VERSION),
-  getCandidates: () => get(Endpoint.CANDIDATES),
+  // The largest answer the app loads: its decode parses it, in a task of its own.
+  getCandidates: () => getText(Endpoint.CANDIDATES),
   getAllCandidates,
   getJobCounts: () => get(Endpoint.JOBS),
   getJobApprovals: () => get(Endpoint.JOB_APPROVALS),

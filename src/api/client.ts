@@ -80,6 +80,16 @@ export function get<T = unknown>(path: Endpoint, params?: QueryParams): Promise<
   return callService(() => defaultClient.get<T>(url));
 }
 
+/**
+ * A GET whose answer is handed over as the text it came as, for the caller to parse: parsing a
+ * large answer (tens of megabytes) in the task that completes the request makes one long task of
+ * receiving and parsing it, in which nothing else can run.
+ */
+export function getText(path: Endpoint, params?: QueryParams): Promise<ApiResponse<string>> {
+  const url = appendQuery(path, params);
+  return callService(() => defaultClient.get<string>(url, { responseType: 'text' }));
+}
+
 export function post<T = unknown>(path: Endpoint, body: object): Promise<ApiResponse<T>> {
   return callService(() => defaultClient.post<T>(path, body));
 }

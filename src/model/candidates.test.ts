@@ -10,6 +10,7 @@ import {
   candidatesByPersonJobInSteps,
   decodeReviewReason,
   DecodeStep,
+  PARSE_APART_CHARS,
   PIECE_ROWS,
 } from './candidates';
 import { section, withoutColumn, type FixtureColumn } from './testing';
@@ -280,7 +281,7 @@ describe('decoding in steps', () => {
     };
   }
 
-  function stepsOf(body: object) {
+  function stepsOf(body: unknown) {
     const steps = candidatesByPersonJobInSteps(body);
     const taken: DecodeStep[] = [];
     for (;;) {
@@ -304,6 +305,27 @@ describe('decoding in steps', () => {
         : pieces;
     expect(taken).toEqual(expected);
     expect(result).toEqual(buildCandidatesByPersonJob(body));
+  });
+
+  describe('an answer received as its text', () => {
+    test.each([
+      ['a short text is parsed at once', 4, false],
+      ['a long text pauses before it is parsed', 5 * PIECE_ROWS, true],
+    ])('%s, then decodes as the parsed answer does', (_name, count, pausesFirst) => {
+      const body = largeAnswer(count);
+      const text = JSON.stringify(body);
+      expect(text.length > PARSE_APART_CHARS).toBe(pausesFirst);
+      const parsed = stepsOf(body);
+      const { taken, result } = stepsOf(text);
+      expect(taken).toEqual(pausesFirst ? [DecodeStep.PAUSE, ...parsed.taken] : parsed.taken);
+      expect(result).toEqual(parsed.result);
+    });
+
+    test('a text that is no JSON is refused as no object, naming what came', () => {
+      expect(() => stepsOf('<html>Service Unavailable</html>')).toThrow(
+        'Expected the candidates answer to be an object, got the text "<html>Service Unavailable</html>"',
+      );
+    });
   });
 
   test('a fault in a late piece fails the whole decode', () => {

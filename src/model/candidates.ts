@@ -106,6 +106,21 @@ export type DecodeSteps<T> = Generator<DecodeStep, T, void>;
 /** Rows decoded between two steps. */
 export const PIECE_ROWS = 2_000;
 
+/** An answer text longer than this is parsed in a task of its own (about 2,000 submittals). */
+export const PARSE_APART_CHARS = 1_000_000;
+
+/**
+ * The JSON value of an answer's text; a text that is no JSON stays the text, as the HTTP client
+ * leaves such an answer, for the decode to refuse as no object.
+ */
+export function parseAnswerText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /** Runs a decode in steps to its end at once. */
 export function runSteps<T>(steps: DecodeSteps<T>): T {
   for (;;) {
@@ -373,7 +388,14 @@ export function* candidatesByPersonJobInSteps(
   body: AnswerBody,
   answer: string = CandidateAnswer.CANDIDATES,
 ): DecodeSteps<CandidatesByPersonJob> {
-  const object = answerObject(body, answer);
+  let parsed = body;
+  if (typeof body === 'string') {
+    // An answer received as text is parsed here, after a pause when it is large, so that parsing
+    // it is not added to the task that received it.
+    if (body.length > PARSE_APART_CHARS) yield DecodeStep.PAUSE;
+    parsed = parseAnswerText(body);
+  }
+  const object = answerObject(parsed, answer);
   const jobs = buildJobs(object, answer);
   const personTable = readTable(object, ResponseKeys.PERSONS_KEY, answer);
   const submittals = candidateTable(object, answer);
