@@ -108,6 +108,56 @@ describe('the local search filter', () => {
     expect(filterSearchList(once, 'lee', SearchFilter.NONE).mergedResults).toEqual([counted]);
   });
 
+  describe('a list made again from most of the rows of the one before', () => {
+    const dates = ['2024-05-01T00:00:00Z', null, '2024-01-01T00:00:00Z', 'not a date'];
+    const made = (ids: number[]) =>
+      ids.map((n) => row(n, `${'abc'[n % 3]}${'XY'[n % 2]}`, dates[n % dates.length]));
+    const base = made(Array.from({ length: 40 }, (_, n) => n));
+    const newRow = row(100, 'aZ', '2025-01-01T00:00:00Z');
+    test.each<[string, (rows: Row[]) => Row[]]>([
+      ['one row taken out', (rows) => rows.filter((r) => r.id !== 7)],
+      ['one row added', (rows) => [...rows.slice(0, 5), newRow, ...rows.slice(5)]],
+      ['a row moved to the front', (rows) => [rows[20], ...rows.filter((r) => r.id !== 20)]],
+      ['the rows turned round', (rows) => [...rows].reverse()],
+      ['the same records in new rows', (rows) => made(rows.map((r) => r.id))],
+    ])('%s: the results are those of the new list read afresh', (_name, edit) => {
+      filterSearchList([section(HomeSections.Candidate, base)], 'a', SearchFilter.NONE);
+      const rows = edit(base);
+      const after = [section(HomeSections.Candidate, rows)];
+      for (const query of ['a', 'x', 'by', 'z']) {
+        const expected = sortByCreatedDate(
+          rows.filter((r) => r.fullTextSearch?.toLowerCase().includes(query)),
+        );
+        expect(filterSearchList(after, query, SearchFilter.NONE).mergedResults).toEqual(expected);
+      }
+    });
+
+    test('reads only the rows it has not read before', () => {
+      const read: number[] = [];
+      const counted = (n: number) => {
+        const r = { id: n, createdDate: '2024-01-01T00:00:00Z' } as Row;
+        Object.defineProperty(r, 'fullTextSearch', {
+          get: () => {
+            read.push(n);
+            return `Ann${n}`;
+          },
+        });
+        return r;
+      };
+      const rows = [1, 2, 3, 4, 5].map(counted);
+      filterSearchList([section(HomeSections.OfferApprovals, rows)], 'a', SearchFilter.NONE);
+      read.length = 0;
+      const next = [counted(9), ...rows.filter((r) => r.id !== 3)];
+      const found = filterSearchList(
+        [section(HomeSections.OfferApprovals, next)],
+        'ann9',
+        SearchFilter.NONE,
+      );
+      expect(read).toEqual([9]);
+      expect(found.mergedResults).toEqual([next[0]]);
+    });
+  });
+
   test('refuses a filter it does not know', () => {
     expect(() => filterSearchList(list, 'a', 'JOBS' as SearchFilter)).toThrow(
       'Expected a search filter (ALL_RESULTS, CANDIDATE, JOB, OFFER), got JOBS',

@@ -45,10 +45,11 @@ export interface FilteredSearchList<R> {
 
 /** What a keystroke needs of one section's rows, made once per rows list. */
 interface PreparedRows {
+  rows: readonly SearchableRow[];
   /** The lower-cased search texts; undefined for a row that has none. */
   texts: (string | undefined)[];
-  /** 1 where the row's date can be read. */
-  dated: Uint8Array;
+  /** Each row's time; NaN where its date cannot be read. */
+  times: Float64Array;
   /** The indexes of the dated rows, newest first, equal dates in list order. */
   newestFirst: number[];
   /** The dated rows and their texts in the order of `newestFirst`. */
@@ -56,31 +57,56 @@ interface PreparedRows {
   sortedTexts: (string | undefined)[];
 }
 
-// A review or a page of server results makes new lists, which are read again whole: reading a
-// row's text and date costs less than keeping them per row in a map of 20,000 weak entries.
 const prepared = new WeakMap<readonly SearchableRow[], PreparedRows>();
 
-function prepare(rows: readonly SearchableRow[]): PreparedRows {
+/**
+ * The rows list each section was last prepared for. A review or a page of server results makes a
+ * new list of the same rows but a few, mostly in the same order: a row found again near where it
+ * was keeps the text and time read for it there, and only the new rows are read.
+ */
+const lastPrepared = new Map<string, PreparedRows>();
+
+/** How far ahead of where the last row was found in the earlier list a row is looked for. */
+const LOOK_AHEAD = 8;
+
+function prepare(rows: readonly SearchableRow[], slot: string): PreparedRows {
   const hit = prepared.get(rows);
   if (hit !== undefined) return hit;
+  const earlier = lastPrepared.get(slot);
   const count = rows.length;
   const texts: (string | undefined)[] = new Array(count);
-  const dated = new Uint8Array(count);
   const times = new Float64Array(count);
   const datedAt: number[] = [];
+  let from = 0;
   for (let i = 0; i < count; i++) {
     const row = rows[i];
-    const text = row.fullTextSearch;
-    texts[i] = typeof text === 'string' && text !== '' ? text.toLowerCase() : undefined;
-    const time = dateTime(row.createdDate);
-    if (!Number.isNaN(time)) {
-      dated[i] = 1;
-      times[datedAt.length] = time;
-      datedAt.push(i);
+    let at = -1;
+    if (earlier !== undefined) {
+      const end = Math.min(earlier.rows.length, from + LOOK_AHEAD);
+      for (let k = from; k < end; k++) {
+        if (earlier.rows[k] === row) {
+          at = k;
+          break;
+        }
+      }
     }
+    let time: number;
+    if (at >= 0) {
+      texts[i] = earlier!.texts[at];
+      time = earlier!.times[at];
+      from = at + 1;
+    } else {
+      const text = row.fullTextSearch;
+      texts[i] = typeof text === 'string' && text !== '' ? text.toLowerCase() : undefined;
+      time = dateTime(row.createdDate);
+    }
+    times[i] = time;
+    if (!Number.isNaN(time)) datedAt.push(i);
   }
   // The order of `sortByCreatedDate` among dated rows: the later first, equal ones in list order.
-  const places = newestFirstPlaces(times.subarray(0, datedAt.length));
+  const datedTimes = new Float64Array(datedAt.length);
+  for (let k = 0; k < datedAt.length; k++) datedTimes[k] = times[datedAt[k]];
+  const places = newestFirstPlaces(datedTimes);
   const newestFirst: number[] = new Array(places.length);
   const sortedRows: SearchableRow[] = new Array(places.length);
   const sortedTexts: (string | undefined)[] = new Array(places.length);
@@ -90,8 +116,9 @@ function prepare(rows: readonly SearchableRow[]): PreparedRows {
     sortedRows[k] = rows[index];
     sortedTexts[k] = texts[index];
   }
-  const made = { texts, dated, newestFirst, sortedRows, sortedTexts };
+  const made = { rows, texts, times, newestFirst, sortedRows, sortedTexts };
   prepared.set(rows, made);
+  lastPrepared.set(slot, made);
   return made;
 }
 
@@ -101,7 +128,7 @@ function prepare(rows: readonly SearchableRow[]): PreparedRows {
  * away; the results of a later keystroke are the same either way.
  */
 export function prepareSearchList(list: readonly SearchSection<SearchableRow>[]): void {
-  for (const { data } of list) if (data.length > 0) prepare(data);
+  for (const { section, data } of list) if (data.length > 0) prepare(data, section.title);
 }
 
 /**
@@ -110,9 +137,13 @@ export function prepareSearchList(list: readonly SearchSection<SearchableRow>[])
  * the matches, and the dated ones fill the other places newest first. Filtering the dated rows in
  * their prepared order gives the same order as sorting the matches, without sorting them.
  */
-function matchingRows<R extends SearchableRow>(rows: readonly R[], query: string): R[] {
+function matchingRows<R extends SearchableRow>(
+  rows: readonly R[],
+  slot: string,
+  query: string,
+): R[] {
   if (query === '' || rows.length === 0) return [];
-  const { texts, dated, newestFirst, sortedRows, sortedTexts } = prepare(rows);
+  const { texts, times, newestFirst, sortedRows, sortedTexts } = prepare(rows, slot);
   const needle = query.toLowerCase();
   if (newestFirst.length === rows.length) {
     // Every row dated, as the server writes them: the matches are the sorted rows that match,
@@ -132,7 +163,7 @@ function matchingRows<R extends SearchableRow>(rows: readonly R[], query: string
   for (let i = 0; i < rows.length; i++) {
     const text = texts[i];
     if (text === undefined || !text.includes(needle)) continue;
-    if (dated[i] === 1) {
+    if (!Number.isNaN(times[i])) {
       hits[i] = 1;
     } else {
       undatedAt.push(matches);
@@ -178,7 +209,7 @@ export function filterSearchList<R extends SearchableRow = ListRow>(
   let numResults = 0;
   for (const { section, data } of list) {
     if (shownTitle !== undefined && section.title !== shownTitle) continue;
-    const rows = matchingRows(data, query);
+    const rows = matchingRows(data, section.title, query);
     results.push({
       section: {
         title: section.title,
