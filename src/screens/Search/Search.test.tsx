@@ -453,6 +453,8 @@ describe('the platform search, against the simulator', () => {
         expect(await sentQueries()).toHaveLength(pages);
         expect(screen.queryByRole('progressbar')).toBeNull();
       }, WAIT);
+      // The results follow the page in a render of their own, after the spinner has gone.
+      await listsSettled();
       counts.push(resultCount());
       const button = searchMore();
       if (button === null) break;
