@@ -80,6 +80,12 @@ function candidatesAnswer() {
 describe('buildCandidatesByPersonJob', () => {
   const { candidates, jobs, persons } = buildCandidatesByPersonJob(candidatesAnswer());
 
+  test('the candidates start with one empty notes list, frozen, so that none can grow it', () => {
+    const lists = new Set(Object.values(candidates).map((entry) => entry.notes));
+    expect([...lists]).toEqual([[]]);
+    expect(Object.isFrozen(candidates[30].notes)).toBe(true);
+  });
+
   test('a candidate carries its columns, its person and its job', () => {
     expect(candidates[30]).toStrictEqual({
       order: 0,

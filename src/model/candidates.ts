@@ -28,6 +28,7 @@ import type {
   DateTimeText,
   IdMap,
   JobRecord,
+  NoteRecord,
   PersonRecord,
   SearchCandidatesPage,
   TextCell,
@@ -136,6 +137,10 @@ export interface ReviewState {
   reviewReason?: string;
 }
 
+// A decoded candidate has no notes yet; its notes arrive as a new list (`setNotesForCandidate`),
+// so 100,000 candidates share one frozen empty list rather than hold one each.
+const NO_NOTES = Object.freeze([]) as unknown as NoteRecord[];
+
 // Most submittals of an answer carry no review: one answer for all of them.
 const NOT_REVIEWED: ReviewState = Object.freeze({ isReviewed: false });
 
@@ -231,7 +236,7 @@ function* candidatesFromTable(
       personLastName: person.lastName,
       jobTitle,
       fullTextSearch: buildFullTextSearchCandidate(person, job),
-      notes: [],
+      notes: NO_NOTES,
       fields: lazyRowFields(fields, row),
     };
     if (binColumn >= 0) candidate.bin = row[binColumn];
