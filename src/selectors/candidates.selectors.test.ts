@@ -118,15 +118,6 @@ describe('candidate rows', () => {
     ]);
   });
 
-  test('a row written before its date text is read reads it as a plain property would', () => {
-    const record = candidate(1, { updatedDate: SEP_4_1986 });
-    const row = makeCandidateRow(record, 'Applied');
-    expect(JSON.parse(JSON.stringify(row))).toMatchObject({ dateText: 'Applied: Sep 4, 1986' });
-    expect({ ...row }.dateText).toBe('Applied: Sep 4, 1986');
-    expect(Object.keys(row)).toContain('dateText');
-    expect(makeCandidateRow(record, 'Applied')).toBe(row);
-  });
-
   test.each([
     ['bin and status', { bin: 'Interview', status: 'Scheduled' }, 'Interview / Scheduled'],
     ['no status', { bin: 'Interview' }, 'Interview'],

@@ -158,28 +158,18 @@ export const getUnreviewCandidateCount = createSelector(
   (unreviewed) => unreviewed.length,
 );
 
-/**
- * A candidate's row, with `applied` the text of message `applied` in the list's language. Its
- * date text is written when first read, once: the search makes a row for each of 20,000
- * candidates to filter them, and draws a dozen. It reads as a plain property (spread, JSON,
- * equality).
- */
+/** A candidate's row, with `applied` the text of message `applied` in the list's language. */
 export const makeCandidateRow = cachedPerRecordAndLabel(
-  (candidate: CandidateRecord, applied: string): CandidateRow => {
-    let dateText: string | undefined;
-    return {
-      id: candidate.id,
-      type: ProfileType.Candidate,
-      approved: candidate.approved,
-      createdDate: candidate.updatedDate,
-      get dateText() {
-        return (dateText ??= labelDate(applied, candidate.updatedDate));
-      },
-      subTitle: candidate.jobTitle,
-      title: fullNameOrEmpty(candidate.personFirstName, candidate.personLastName),
-      fullTextSearch: candidate.fullTextSearch,
-    };
-  },
+  (candidate: CandidateRecord, applied: string): CandidateRow => ({
+    id: candidate.id,
+    type: ProfileType.Candidate,
+    approved: candidate.approved,
+    createdDate: candidate.updatedDate,
+    dateText: labelDate(applied, candidate.updatedDate),
+    subTitle: candidate.jobTitle,
+    title: fullNameOrEmpty(candidate.personFirstName, candidate.personLastName),
+    fullTextSearch: candidate.fullTextSearch,
+  }),
 );
 
 // The label each list of `candidateRows` makes its rows with.
