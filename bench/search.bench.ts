@@ -16,7 +16,6 @@ import {
   preferencesAnswer,
 } from '../sim/data/answers';
 import { generateDemoData, renderUnreviewedCandidates } from '../sim/data/generate';
-import { largeCandidatesBody } from './decode.bench';
 import { indexDemoData } from '../sim/data/model';
 import { combinedReducer, type RootState } from '../src/app/rootReducer';
 import {
@@ -42,6 +41,7 @@ import {
 import { setJobApprovals } from '../src/state/jobApprovals.slice';
 import { setOfferApprovals } from '../src/state/offerApprovals.slice';
 import { setPreferences } from '../src/state/preferences.slice';
+import { largeCandidatesBody } from './decode.bench';
 
 export const LARGE_CUSTOMER = {
   submittals: 20_000,
@@ -239,12 +239,7 @@ export function loadLargeStore(seed = 7): LargeStore {
       `Expected the store to hold ${wanted.join(', ')} candidates, requisitions and offers, got ${held.join(', ')}`,
     );
   }
-  return {
-    state,
-    unreviewedIds,
-    reviewedCount,
-    buildMs: performance.now() - started,
-  };
+  return { state, unreviewedIds, reviewedCount, buildMs: performance.now() - started };
 }
 
 /** A review of the next waiting candidate, stored as the review worker stores an advance. */
@@ -346,6 +341,6 @@ export async function run(): Promise<void> {
   line('on the freshly loaded list, typed at once', firstEver);
   line(`after a review, typed at once, median of ${CHANGED_RUNS}`, median(atOnce));
   line('after a review, typed at once, p95', p95(atOnce));
-  line(`after a review, list prepared first, median`, median(prepared));
+  line('after a review, list prepared first, median', median(prepared));
   line('after a review, list prepared first, p95', p95(prepared));
 }

@@ -83,17 +83,12 @@ function prepare(rows: readonly SearchableRow[], slot: string): PreparedRows {
     let at = -1;
     if (earlier !== undefined) {
       const end = Math.min(earlier.rows.length, from + LOOK_AHEAD);
-      for (let k = from; k < end; k++) {
-        if (earlier.rows[k] === row) {
-          at = k;
-          break;
-        }
-      }
+      for (let k = from; k < end && at < 0; k++) if (earlier.rows[k] === row) at = k;
     }
     let time: number;
-    if (at >= 0) {
-      texts[i] = earlier!.texts[at];
-      time = earlier!.times[at];
+    if (earlier !== undefined && at >= 0) {
+      texts[i] = earlier.texts[at];
+      time = earlier.times[at];
       from = at + 1;
     } else {
       const text = row.fullTextSearch;
