@@ -107,6 +107,35 @@ describe('the dates of the big lists, read and shown without the library, as the
       }
     }
   });
+
+  // The server's own form is read by hand; texts at the edges of that form must read as the
+  // engine reads them, or be left to it.
+  test.each([
+    '2026-12-01T09:00:00Z',
+    '1970-01-01T00:00:00Z',
+    '1969-12-31T23:59:59Z',
+    '2000-02-29T12:00:00Z',
+    '2024-02-29T00:00:00Z',
+    '2026-02-29T00:00:00Z',
+    '1900-02-29T00:00:00Z',
+    '2026-04-31T00:00:00Z',
+    '2026-12-31T23:59:59Z',
+    '2026-12-01T24:00:00Z',
+    '2026-12-01T23:60:00Z',
+    '2026-12-01T23:00:60Z',
+    '2026-00-10T00:00:00Z',
+    '2026-13-10T00:00:00Z',
+    '2026-12-00T00:00:00Z',
+    '0999-06-01T00:00:00Z',
+    '0050-06-01T00:00:00Z',
+    '2026-12-01T09:00:00.250Z',
+    '2026-12-01 09:00:00Z',
+    '2026-12-01T09:0a:00Z',
+    '2026-1a-01T09:00:00Z',
+    '+02026-12-01T09:00:00Z',
+  ])('%s reads as Date.parse reads it', (text) => {
+    expect(dateTime(text)).toBe(Date.parse(text));
+  });
 });
 
 describe('diffYears', () => {

@@ -42,10 +42,79 @@ export function parseDate(value: unknown): Dayjs {
  */
 export function dateTime(value: unknown): number {
   if (typeof value === 'string') {
-    return isUtcText(value) ? Date.parse(value) : parseDate(value).valueOf();
+    if (!isUtcText(value)) return parseDate(value).valueOf();
+    const time = serverUtcTime(value);
+    return Number.isNaN(time) ? Date.parse(value) : time;
   }
   if (typeof value === 'number') return new Date(value).getTime();
   return parseDate(value).valueOf();
+}
+
+const ZERO = 48;
+
+/** The number of the `length` digits at `at`, or NaN where one of them is not a digit. */
+function digitsAt(text: string, at: number, length: number): number {
+  let value = 0;
+  for (let i = at; i < at + length; i++) {
+    const digit = text.charCodeAt(i) - ZERO;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** Days in each month of a common year. */
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+const DAY_MS = 86_400_000;
+
+/** The days from 1970-01-01 to the given date of the proleptic Gregorian calendar. */
+function daysFromEpoch(year: number, month: number, day: number): number {
+  // Counted in years that start in March, so that the leap day ends its year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+/**
+ * The time of a text in the server's own form, «2026-12-01T09:00:00Z», read by hand: `Date.parse`
+ * takes a fifth of a microsecond or more per text, a good part of ordering 100,000 records. NaN
+ * for any other text, and for the values engines may read differently (a day past its month's
+ * end, the hour 24), which are left to `Date.parse`.
+ */
+function serverUtcTime(text: string): number {
+  if (
+    text.length !== 20 ||
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // T
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 90 // Z
+  ) {
+    return NaN;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  // Each comparison is false for NaN, which leaves the text to `Date.parse`.
+  if (!(month >= 1 && month <= 12) || !(hour <= 23) || !(minute <= 59) || !(second <= 59)) {
+    return NaN;
+  }
+  const monthDays = month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1];
+  if (!(day >= 1 && day <= monthDays)) return NaN;
+  return daysFromEpoch(year, month, day) * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000;
 }
 
 /** Whether the text closes with "Z" (or "z"), as the library's own test has it. */
