@@ -30,6 +30,7 @@ import type {
   JobRecord,
   NoteRecord,
   PersonRecord,
+  Row,
   SearchCandidatesPage,
   TextCell,
 } from './types';
@@ -287,6 +288,10 @@ function* personsFromTable(table: Table): DecodeSteps<IdMap<PersonRecord>> {
     if (column >= 0) texts.push([member, internalName, column]);
   }
   const fields = fieldColumns(table.headers, PERSON_FIELDS_EXCLUDED);
+  // With every column there, as the server sends them, a person is made whole in one literal:
+  // members added one by one make the engine grow each person's storage as it goes, which took
+  // a third of the time of reading 20,000 persons.
+  const whole = pictureColumn >= 0 && texts.length === PERSON_TEXTS.length;
 
   const persons: IdMap<PersonRecord> = {};
   const rows = table.rows;
@@ -294,21 +299,43 @@ function* personsFromTable(table: Table): DecodeSteps<IdMap<PersonRecord>> {
     if (n > 0 && n % PIECE_ROWS === 0) yield DecodeStep.PIECE;
     const row = rows[n];
     const id = integerCell(table, n, PersonColumns.ID, row[idColumn]);
-    const person: PersonRecord = {
-      order: n,
-      id,
-      updatedDate: rowDate(table, n, PersonColumns.UPDATED, row[updatedColumn]),
-      createdDate: rowDate(table, n, PersonColumns.CREATED, row[createdColumn]),
-      fields: lazyRowFields(fields, row),
-    };
-    if (pictureColumn >= 0) person.pictureUrl = row[pictureColumn];
-    for (let t = 0; t < texts.length; t++) {
-      const [member, internalName, column] = texts[t];
-      person[member] = rowText(table, n, internalName, row[column]);
+    const updatedDate = rowDate(table, n, PersonColumns.UPDATED, row[updatedColumn]);
+    const createdDate = rowDate(table, n, PersonColumns.CREATED, row[createdColumn]);
+    const rowFields = lazyRowFields(fields, row);
+    if (whole) {
+      persons[id] = {
+        order: n,
+        id,
+        updatedDate,
+        createdDate,
+        fields: rowFields,
+        pictureUrl: row[pictureColumn],
+        firstName: personText(table, n, row, texts[0]),
+        middleName: personText(table, n, row, texts[1]),
+        lastName: personText(table, n, row, texts[2]),
+        email: personText(table, n, row, texts[3]),
+        phoneNumber: personText(table, n, row, texts[4]),
+        address: personText(table, n, row, texts[5]),
+      };
+      continue;
     }
+    const person: PersonRecord = { order: n, id, updatedDate, createdDate, fields: rowFields };
+    if (pictureColumn >= 0) person.pictureUrl = row[pictureColumn];
+    for (let t = 0; t < texts.length; t++)
+      person[texts[t][0]] = personText(table, n, row, texts[t]);
     persons[id] = person;
   }
   return persons;
+}
+
+/** A person's text in row `n`, from its column. */
+function personText(
+  table: Table,
+  n: number,
+  row: Row,
+  [, internalName, column]: readonly [TextMember, string, number],
+): TextCell {
+  return rowText(table, n, internalName, row[column]);
 }
 
 type TextMember = 'firstName' | 'middleName' | 'lastName' | 'email' | 'phoneNumber' | 'address';
