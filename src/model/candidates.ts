@@ -15,10 +15,12 @@ import {
   requiredColumn,
   lazyRowFields,
   rowDate,
+  takeOverRowFields,
   rowText,
   textCell,
   type AnswerBody,
   type AnswerObject,
+  type FieldColumn,
   type Table,
 } from './table';
 import type {
@@ -26,6 +28,7 @@ import type {
   CandidateRecord,
   CandidatesByPersonJob,
   DateTimeText,
+  FieldRecord,
   IdMap,
   JobRecord,
   NoteRecord,
@@ -178,6 +181,17 @@ export function buildFullTextSearchCandidate(
   return job === undefined ? names : names + nonEmpty(job.title);
 }
 
+/**
+ * How a decode makes its records' fields lists: over rows it alone holds (an answer whose text it
+ * parsed itself) each row becomes its own list; other rows are left as they came.
+ */
+function fieldsMaker(
+  columns: readonly FieldColumn[],
+  ownsRows: boolean,
+): (row: Row) => FieldRecord[] {
+  return ownsRows ? takeOverRowFields(columns) : (row) => lazyRowFields(columns, row);
+}
+
 function candidateTable(body: AnswerObject, answer: string): Table {
   return readTable(body, ResponseKeys.SUBMITTALS_KEY, answer);
 }
@@ -187,6 +201,7 @@ function* candidatesFromTable(
   answer: string,
   persons: IdMap<PersonRecord>,
   jobs: IdMap<JobRecord> | undefined,
+  ownsRows = false,
 ): DecodeSteps<DecodedCandidates> {
   const idColumn = requiredColumn(table, CandidateColumns.ID);
   const updatedColumn = requiredColumn(table, CandidateColumns.UPDATED);
@@ -196,7 +211,7 @@ function* candidatesFromTable(
   const binColumn = optionalColumn(table, CandidateColumns.BIN);
   const statusColumn = optionalColumn(table, CandidateColumns.STATUS);
   const reasonColumn = optionalColumn(table, CandidateColumns.REVIEW_REASON);
-  const fields = fieldColumns(table.headers, CANDIDATE_FIELDS_EXCLUDED);
+  const fieldsOf = fieldsMaker(fieldColumns(table.headers, CANDIDATE_FIELDS_EXCLUDED), ownsRows);
 
   const candidates: IdMap<CandidateRecord> = {};
   const candidateCountByJob = new Map<number, number>();
@@ -238,7 +253,7 @@ function* candidatesFromTable(
       jobTitle,
       fullTextSearch: buildFullTextSearchCandidate(person, job),
       notes: NO_NOTES,
-      fields: lazyRowFields(fields, row),
+      fields: fieldsOf(row),
     };
     if (binColumn >= 0) candidate.bin = row[binColumn];
     if (statusColumn >= 0) candidate.status = row[statusColumn];
@@ -277,7 +292,7 @@ export function buildPersons(
   );
 }
 
-function* personsFromTable(table: Table): DecodeSteps<IdMap<PersonRecord>> {
+function* personsFromTable(table: Table, ownsRows = false): DecodeSteps<IdMap<PersonRecord>> {
   const idColumn = requiredColumn(table, PersonColumns.ID);
   const updatedColumn = requiredColumn(table, PersonColumns.UPDATED);
   const createdColumn = requiredColumn(table, PersonColumns.CREATED);
@@ -287,7 +302,7 @@ function* personsFromTable(table: Table): DecodeSteps<IdMap<PersonRecord>> {
     const column = optionalColumn(table, internalName);
     if (column >= 0) texts.push([member, internalName, column]);
   }
-  const fields = fieldColumns(table.headers, PERSON_FIELDS_EXCLUDED);
+  const fieldsOf = fieldsMaker(fieldColumns(table.headers, PERSON_FIELDS_EXCLUDED), ownsRows);
   // With every column there, as the server sends them, a person is made whole in one literal:
   // members added one by one make the engine grow each person's storage as it goes, which took
   // a third of the time of reading 20,000 persons.
@@ -301,7 +316,7 @@ function* personsFromTable(table: Table): DecodeSteps<IdMap<PersonRecord>> {
     const id = integerCell(table, n, PersonColumns.ID, row[idColumn]);
     const updatedDate = rowDate(table, n, PersonColumns.UPDATED, row[updatedColumn]);
     const createdDate = rowDate(table, n, PersonColumns.CREATED, row[createdColumn]);
-    const rowFields = lazyRowFields(fields, row);
+    const rowFields = fieldsOf(row);
     if (whole) {
       persons[id] = {
         order: n,
@@ -421,7 +436,8 @@ export function* candidatesByPersonJobInSteps(
   answer: string = CandidateAnswer.CANDIDATES,
 ): DecodeSteps<CandidatesByPersonJob> {
   let parsed = body;
-  if (typeof body === 'string') {
+  const ownsRows = typeof body === 'string';
+  if (ownsRows) {
     // An answer received as text is parsed here, after a pause when it is large, so that parsing
     // it is not added to the task that received it.
     if (body.length > PARSE_APART_CHARS) yield DecodeStep.PAUSE;
@@ -432,12 +448,13 @@ export function* candidatesByPersonJobInSteps(
   const personTable = readTable(object, ResponseKeys.PERSONS_KEY, answer);
   const submittals = candidateTable(object, answer);
   if (personTable.rows.length + submittals.rows.length > PIECE_ROWS) yield DecodeStep.PAUSE;
-  const persons = yield* personsFromTable(personTable);
+  const persons = yield* personsFromTable(personTable, ownsRows);
   const { candidates, candidateCountByJob } = yield* candidatesFromTable(
     submittals,
     answer,
     persons,
     jobs,
+    ownsRows,
   );
   for (const [jobId, count] of candidateCountByJob) {
     const job = jobs[jobId];

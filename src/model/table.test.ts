@@ -1,5 +1,5 @@
 import { sortArray } from '../selectors/dates';
-import type { Cell } from './types';
+import type { Cell, FieldRecord } from './types';
 import {
   buildFields,
   buildHeaders,
@@ -9,6 +9,7 @@ import {
   readTable,
   rowFields,
   tableOf,
+  takeOverRowFields,
 } from './table';
 
 describe('buildHeaders', () => {
@@ -116,31 +117,48 @@ describe('fields made when first read', () => {
     ['a list test', (fields) => Array.isArray(fields) && fields instanceof Array],
   ];
 
-  test.each(rows)(
-    '%s: every first look sees what building the list at once gives',
-    (_name, row) => {
-      const sent = [...row];
-      for (const [name, look] of looks) {
-        expect([name, look(lazyRowFields(columns, row))]).toEqual([
-          name,
-          look(rowFields(columns, row)),
-        ]);
-      }
-      const fields = lazyRowFields(columns, row);
-      expect(fields).toStrictEqual(rowFields(columns, row));
-      // The same field objects at every read, and the row as it came.
-      expect(fields[0]).toBe(fields[0]);
-      expect(row).toEqual(sent);
-    },
-  );
+  describe.each<[string, (row: Cell[]) => FieldRecord[]]>([
+    ['over a row kept as it came', (row) => lazyRowFields(columns, row)],
+    // The decode that parsed the answer owns its rows; here each list gets a copy of its own.
+    ['over a row it takes over', (row) => takeOverRowFields(columns)([...row])],
+  ])('%s', (_kind, lazy) => {
+    test.each(rows)(
+      '%s: every first look sees what building the list at once gives',
+      (_name, row) => {
+        const sent = [...row];
+        for (const [name, look] of looks) {
+          expect([name, look(lazy(row))]).toEqual([name, look(rowFields(columns, row))]);
+        }
+        const fields = lazy(row);
+        expect(fields).toStrictEqual(rowFields(columns, row));
+        // The same field objects at every read, and the row as it came.
+        expect(fields[0]).toBe(fields[0]);
+        expect(row).toEqual(sent);
+      },
+    );
 
-  test('a change to the list is kept as in a list', () => {
-    const fields = lazyRowFields(columns, ['a', true, 'c']);
-    fields.push({ displayLabel: 'x', internalName: 'Row.Extra', displayName: 'Extra', order: 9 });
-    expect(fields.map((field) => field.displayName)).toEqual(['Second', 'First', 'Flag', 'Extra']);
-    const frozen = Object.freeze(lazyRowFields(columns, ['a']));
-    expect(() => (frozen as unknown as object[]).push({})).toThrow();
-    expect(frozen).toHaveLength(1);
+    test('a change to the list is kept as in a list', () => {
+      const fields = lazy(['a', true, 'c']);
+      fields.push({ displayLabel: 'x', internalName: 'Row.Extra', displayName: 'Extra', order: 9 });
+      expect(fields.map((field) => field.displayName)).toEqual([
+        'Second',
+        'First',
+        'Flag',
+        'Extra',
+      ]);
+      const frozen = Object.freeze(lazy(['a']));
+      expect(() => (frozen as unknown as object[]).push({})).toThrow();
+      expect(frozen).toHaveLength(1);
+    });
+  });
+
+  test('rows taken over share one handler, each still its own list', () => {
+    const fieldsOf = takeOverRowFields(columns);
+    const first = fieldsOf(['a', true, 'c']);
+    const second = fieldsOf(['b']);
+    expect(second.map((field) => field.displayLabel)).toEqual(['b']);
+    expect(first.map((field) => field.displayLabel)).toEqual(['c', 'a', true]);
+    expect(second).toHaveLength(1);
   });
 });
 

@@ -266,21 +266,9 @@ export function rowFields(columns: readonly FieldColumn[], row: Row): FieldRecor
  * (an element, the length, an iteration, its keys, a freeze) builds the list into the proxy's
  * target, and from then on the target answers everything itself.
  */
-class LazyFields implements ProxyHandler<FieldRecord[]> {
-  constructor(
-    private columns: readonly FieldColumn[] | undefined,
-    private row: Row | undefined,
-  ) {}
-
-  private built(target: FieldRecord[]): FieldRecord[] {
-    if (this.columns !== undefined && this.row !== undefined) {
-      const fields = rowFields(this.columns, this.row);
-      for (let i = 0; i < fields.length; i++) target.push(fields[i]);
-      this.columns = undefined;
-      this.row = undefined;
-    }
-    return target;
-  }
+abstract class FieldsOnFirstLook implements ProxyHandler<FieldRecord[]> {
+  /** The target, holding the row's fields. */
+  protected abstract built(target: FieldRecord[]): FieldRecord[];
 
   get(target: FieldRecord[], key: string | symbol): unknown {
     return Reflect.get(this.built(target), key);
@@ -318,6 +306,50 @@ class LazyFields implements ProxyHandler<FieldRecord[]> {
   }
 }
 
+/** One row's fields, built into an empty target from the row it holds. */
+class LazyFields extends FieldsOnFirstLook {
+  constructor(
+    private columns: readonly FieldColumn[] | undefined,
+    private row: Row | undefined,
+  ) {
+    super();
+  }
+
+  protected built(target: FieldRecord[]): FieldRecord[] {
+    if (this.columns !== undefined && this.row !== undefined) {
+      const fields = rowFields(this.columns, this.row);
+      for (let i = 0; i < fields.length; i++) target.push(fields[i]);
+      this.columns = undefined;
+      this.row = undefined;
+    }
+    return target;
+  }
+}
+
+/** The targets that `RowBecomesFields` has turned into fields lists. */
+const rowsMadeFields = new WeakSet<object>();
+
+/**
+ * Every row of a table, each the target of its own fields list: one handler for all of them, and
+ * no object per row but the proxy. The first look replaces the row's cells by its fields.
+ */
+class RowBecomesFields extends FieldsOnFirstLook {
+  constructor(private readonly columns: readonly FieldColumn[]) {
+    super();
+  }
+
+  protected built(target: FieldRecord[]): FieldRecord[] {
+    if (!rowsMadeFields.has(target)) {
+      const row = target as unknown as Cell[];
+      const fields = rowFields(this.columns, row);
+      row.length = 0;
+      for (let i = 0; i < fields.length; i++) target.push(fields[i]);
+      rowsMadeFields.add(target);
+    }
+    return target;
+  }
+}
+
 /**
  * `rowFields`, made when first read. The fields of every record of a large answer are most of its
  * memory (a dozen small objects per record), and only an opened profile or approval reads them;
@@ -326,6 +358,17 @@ class LazyFields implements ProxyHandler<FieldRecord[]> {
  */
 export function lazyRowFields(columns: readonly FieldColumn[], row: Row): FieldRecord[] {
   return new Proxy<FieldRecord[]>([], new LazyFields(columns, row));
+}
+
+/**
+ * `lazyRowFields` for the rows of an answer that its decode alone holds (it parsed the answer's
+ * text itself): each row is its own fields list's target, which at 100,000 submittals saves
+ * two objects for each of 200,000 records. Reading a list's fields replaces its row's cells, so no
+ * other code may hold such a row.
+ */
+export function takeOverRowFields(columns: readonly FieldColumn[]): (row: Row) => FieldRecord[] {
+  const handler = new RowBecomesFields(columns);
+  return (row) => new Proxy<FieldRecord[]>(row as unknown as FieldRecord[], handler);
 }
 
 /**
