@@ -28,6 +28,7 @@ import {
   sortNewestFirst,
   titleWithId,
 } from './listRows';
+import { withSearchSource } from './searchSource';
 
 /** One job on the candidates tab. */
 export interface JobRow {
@@ -280,11 +281,18 @@ function overlapOf(
   return ids;
 }
 
+/** How a candidate's record gives what the search reads of its row, as `makeCandidateRow` has it. */
+const candidateRowSearch = {
+  text: (candidate: CandidateRecord) => candidate.fullTextSearch,
+  date: (candidate: CandidateRecord) => candidate.updatedDate,
+};
+
 /**
  * The search list's candidate section: the reviewed ones, then those waiting for review. The
  * reviewed rows are made in the language of the moment the section is recomputed (also when only
  * the unreviewed changed: after a switch of language that is what rebuilds them); the others are
- * the home list's rows. A plain list, made whole: the search reads every row of it at once.
+ * the home list's rows. Made as they are looked at, like the home list's: the search reads the
+ * records themselves (`withSearchSource`), so only the rows of the results drawn are made.
  */
 export const getListofAllCandidates = createSelector(
   [
@@ -299,14 +307,15 @@ export const getListofAllCandidates = createSelector(
     // The home list's own rows, asked of the cache rather than through the list.
     const homeLabel = labelOfRows.get(unreviewedRows) ?? applied;
     const overlap = overlapOf(unreviewedById, reviewedById, unreviewed);
-    const rows: CandidateRow[] = [];
-    for (const record of reviewed) rows.push(makeCandidateRow(record, applied));
+    const records: CandidateRecord[] = reviewed.slice();
     for (const record of unreviewed) {
-      if (overlap.size === 0 || !overlap.has(record.id)) {
-        rows.push(makeCandidateRow(record, homeLabel));
-      }
+      if (overlap.size === 0 || !overlap.has(record.id)) records.push(record);
     }
-    return rows;
+    const reviewedCount = reviewed.length;
+    const rows = lazyList(records.length, (at) =>
+      makeCandidateRow(records[at], at < reviewedCount ? applied : homeLabel),
+    );
+    return withSearchSource(rows, { items: records, ...candidateRowSearch });
   },
 );
 

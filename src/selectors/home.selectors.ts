@@ -18,7 +18,7 @@ import {
   getUnreviewCandidateCount,
   type CandidateRow,
 } from './candidates.selectors';
-import { lazyList } from './listRows';
+import { joinedList } from './listRows';
 
 /** The sections of the home and search lists; each value is also the message key of its title. */
 export const HomeSections = {
@@ -78,15 +78,9 @@ export const getSectionList = createSelector(
  * The rows of all home sections in section order: what the profile pager pages through. Made as
  * it is looked at, as the sections' rows are: the home tab reads it at once, a pager only later.
  */
-export const getHomeList = createSelector([getSectionList], (sections): ListRow[] => {
-  const last = sections[sections.length - 1];
-  const length = last === undefined ? 0 : last.section.startIndex + last.data.length;
-  return lazyList(length, (at) => {
-    let entry = sections[0];
-    for (const next of sections) if (next.section.startIndex <= at) entry = next;
-    return entry.data[at - entry.section.startIndex];
-  });
-});
+export const getHomeList = createSelector([getSectionList], (sections): ListRow[] =>
+  joinedList(sections.map((entry) => entry.data)),
+);
 
 export const hasPendingReviews = createSelector([getSectionList], (sections) =>
   sections.some((entry) => entry.data.length > 0),

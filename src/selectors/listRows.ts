@@ -202,6 +202,25 @@ export function lazyList<V>(length: number, make: (at: number) => V): V[] {
   return new Proxy<V[]>(new Array<V>(length), new LazyList(length, make));
 }
 
+/**
+ * The lists one after the other, as a list whose elements are read from them when first looked
+ * at: nothing is copied, and nothing is made of a list that makes its elements on reading.
+ */
+export function joinedList<V>(lists: readonly (readonly V[])[]): V[] {
+  const starts: number[] = [];
+  let length = 0;
+  for (const list of lists) {
+    starts.push(length);
+    length += list.length;
+  }
+  return lazyList(length, (at) => {
+    // The last list that starts at or before `at`: an empty one ahead of it starts there too.
+    let k = lists.length - 1;
+    while (starts[k] > at) k--;
+    return lists[k][at - starts[k]];
+  });
+}
+
 function createdTime(item: { createdDate?: DateInput }): number {
   return dateTime(item.createdDate);
 }

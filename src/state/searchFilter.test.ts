@@ -1,5 +1,7 @@
 import { sortByCreatedDate } from '../selectors/dates';
 import { HomeSections } from '../selectors/home.selectors';
+import { lazyList } from '../selectors/listRows';
+import { withSearchSource } from '../selectors/searchSource';
 import { filterSearchList, SearchFilter, type SearchSection } from './searchFilter';
 
 interface Row {
@@ -155,6 +157,72 @@ describe('the local search filter', () => {
       );
       expect(read).toEqual([9]);
       expect(found.mergedResults).toEqual([next[0]]);
+    });
+  });
+
+  describe('rows made as they are looked at, read through their records', () => {
+    interface Held {
+      id: number;
+      search?: string;
+      when: string | null;
+    }
+    const dates = ['2024-05-01T00:00:00Z', null, '2024-01-01T00:00:00Z', '2024-05-01T00:00:00Z'];
+    const held: Held[] = Array.from({ length: 30 }, (_, n) => ({
+      id: n,
+      search: n % 7 === 3 ? undefined : `${'abc'[n % 3]}${'XY'[n % 2]}`,
+      when: dates[n % dates.length],
+    }));
+    let made: number[] = [];
+    const madeRows = (records: Held[]) =>
+      withSearchSource(
+        lazyList(records.length, (at) => {
+          made.push(records[at].id);
+          return row(records[at].id, records[at].search, records[at].when);
+        }),
+        { items: records, text: (r: Held) => r.search, date: (r: Held) => r.when },
+      );
+
+    test.each([
+      ['the records as they are', (records: Held[]) => records],
+      ['one taken out of a list filtered before', (records: Held[]) => records.slice(1)],
+    ])('%s: the results of the rows made whole, none made before it is read', (_name, edit) => {
+      filterSearchList([section(HomeSections.Candidate, madeRows(held))], 'a', SearchFilter.NONE);
+      const records = edit(held);
+      const lazy = [section(HomeSections.Candidate, madeRows(records))];
+      const whole = records.map((r) => row(r.id, r.search, r.when));
+      for (const query of ['a', 'x', 'by', 'z']) {
+        made = [];
+        const found = filterSearchList(lazy, query, SearchFilter.NONE);
+        const expected = sortByCreatedDate(
+          whole.filter((r) => r.fullTextSearch?.toLowerCase().includes(query)),
+        );
+        expect([query, found.numResults, found.results[0].section.count, made]).toEqual([
+          query,
+          expected.length,
+          expected.length,
+          [],
+        ]);
+        expect(found.mergedResults).toEqual(expected);
+        expect(found.results[0].data).toEqual(expected);
+      }
+      // Reading a result makes its row alone (the comparisons above made all of them).
+      const fresh = [section(HomeSections.Candidate, madeRows(records))];
+      made = [];
+      const first = filterSearchList(fresh, 'a', SearchFilter.NONE).mergedResults[0];
+      expect(made).toEqual([first.id]);
+    });
+
+    test('a list needs a record for each row', () => {
+      expect(() =>
+        withSearchSource(
+          lazyList(2, (at) => row(at, 'a', null)),
+          {
+            items: held.slice(0, 1),
+            text: (r: Held) => r.search,
+            date: (r: Held) => r.when,
+          },
+        ),
+      ).toThrow('Expected one record for each of the 2 rows, got 1');
     });
   });
 

@@ -6,7 +6,8 @@
  */
 import { dateTime, type DateInput } from '../selectors/dates';
 import { HomeSections, type ListRow, type SectionHeader } from '../selectors/home.selectors';
-import { newestFirstPlaces } from '../selectors/listRows';
+import { joinedList, lazyList, newestFirstPlaces } from '../selectors/listRows';
+import { searchSourceOf } from '../selectors/searchSource';
 
 /** The result filter; each value is also the message key of its label. */
 export const SearchFilter = {
@@ -45,15 +46,18 @@ export interface FilteredSearchList<R> {
 
 /** What a keystroke needs of one section's rows, made once per rows list. */
 interface PreparedRows {
-  rows: readonly SearchableRow[];
+  /**
+   * What each row was read from: the row itself, or its record for a list whose rows are made as
+   * they are looked at (`withSearchSource`), which the search leaves unmade.
+   */
+  items: readonly unknown[];
   /** The lower-cased search texts; undefined for a row that has none. */
   texts: (string | undefined)[];
   /** Each row's time; NaN where its date cannot be read. */
   times: Float64Array;
   /** The indexes of the dated rows, newest first, equal dates in list order. */
   newestFirst: number[];
-  /** The dated rows and their texts in the order of `newestFirst`. */
-  sortedRows: SearchableRow[];
+  /** The texts of the dated rows in the order of `newestFirst`. */
   sortedTexts: (string | undefined)[];
 }
 
@@ -72,18 +76,20 @@ const LOOK_AHEAD = 8;
 function prepare(rows: readonly SearchableRow[], slot: string): PreparedRows {
   const hit = prepared.get(rows);
   if (hit !== undefined) return hit;
+  const source = searchSourceOf(rows);
+  const items: readonly unknown[] = source === undefined ? rows : source.items;
   const earlier = lastPrepared.get(slot);
-  const count = rows.length;
+  const count = items.length;
   const texts: (string | undefined)[] = new Array(count);
   const times = new Float64Array(count);
   const datedAt: number[] = [];
   let from = 0;
   for (let i = 0; i < count; i++) {
-    const row = rows[i];
+    const item = items[i];
     let at = -1;
     if (earlier !== undefined) {
-      const end = Math.min(earlier.rows.length, from + LOOK_AHEAD);
-      for (let k = from; k < end && at < 0; k++) if (earlier.rows[k] === row) at = k;
+      const end = Math.min(earlier.items.length, from + LOOK_AHEAD);
+      for (let k = from; k < end && at < 0; k++) if (earlier.items[k] === item) at = k;
     }
     let time: number;
     if (earlier !== undefined && at >= 0) {
@@ -91,9 +97,10 @@ function prepare(rows: readonly SearchableRow[], slot: string): PreparedRows {
       time = earlier.times[at];
       from = at + 1;
     } else {
-      const text = row.fullTextSearch;
+      const row = item as SearchableRow;
+      const text = source === undefined ? row.fullTextSearch : source.text(item);
       texts[i] = typeof text === 'string' && text !== '' ? text.toLowerCase() : undefined;
-      time = dateTime(row.createdDate);
+      time = dateTime(source === undefined ? row.createdDate : source.date(item));
     }
     times[i] = time;
     if (!Number.isNaN(time)) datedAt.push(i);
@@ -103,15 +110,13 @@ function prepare(rows: readonly SearchableRow[], slot: string): PreparedRows {
   for (let k = 0; k < datedAt.length; k++) datedTimes[k] = times[datedAt[k]];
   const places = newestFirstPlaces(datedTimes);
   const newestFirst: number[] = new Array(places.length);
-  const sortedRows: SearchableRow[] = new Array(places.length);
   const sortedTexts: (string | undefined)[] = new Array(places.length);
   for (let k = 0; k < places.length; k++) {
     const index = datedAt[places[k]];
     newestFirst[k] = index;
-    sortedRows[k] = rows[index];
     sortedTexts[k] = texts[index];
   }
-  const made = { rows, texts, times, newestFirst, sortedRows, sortedTexts };
+  const made = { items, texts, times, newestFirst, sortedTexts };
   prepared.set(rows, made);
   lastPrepared.set(slot, made);
   return made;
@@ -127,33 +132,30 @@ export function prepareSearchList(list: readonly SearchSection<SearchableRow>[])
 }
 
 /**
- * The rows whose search text contains the query, ignoring case, newest first. The order is that
- * of `sortByCreatedDate` over the matches in list order: undated matches keep their places among
- * the matches, and the dated ones fill the other places newest first. Filtering the dated rows in
- * their prepared order gives the same order as sorting the matches, without sorting them.
+ * The indexes of the rows whose search text contains the query, ignoring case, newest first. The
+ * order is that of `sortByCreatedDate` over the matches in list order: undated matches keep their
+ * places among the matches, and the dated ones fill the other places newest first. Filtering the
+ * dated rows in their prepared order gives the same order as sorting the matches, without sorting
+ * them.
  */
-function matchingRows<R extends SearchableRow>(
-  rows: readonly R[],
-  slot: string,
-  query: string,
-): R[] {
+function matchingPlaces(rows: readonly SearchableRow[], slot: string, query: string): number[] {
   if (query === '' || rows.length === 0) return [];
-  const { texts, times, newestFirst, sortedRows, sortedTexts } = prepare(rows, slot);
+  const { texts, times, newestFirst, sortedTexts } = prepare(rows, slot);
   const needle = query.toLowerCase();
   if (newestFirst.length === rows.length) {
     // Every row dated, as the server writes them: the matches are the sorted rows that match,
     // found in one pass over them.
-    const found: R[] = [];
-    for (let i = 0; i < sortedTexts.length; i++) {
-      const text = sortedTexts[i];
-      if (text !== undefined && text.includes(needle)) found.push(sortedRows[i] as R);
+    const found: number[] = [];
+    for (let k = 0; k < sortedTexts.length; k++) {
+      const text = sortedTexts[k];
+      if (text !== undefined && text.includes(needle)) found.push(newestFirst[k]);
     }
     return found;
   }
   const hits = new Uint8Array(rows.length);
   // Places, among the matches in list order, of the undated ones.
   const undatedAt: number[] = [];
-  const undated: R[] = [];
+  const undated: number[] = [];
   let matches = 0;
   for (let i = 0; i < rows.length; i++) {
     const text = texts[i];
@@ -162,22 +164,38 @@ function matchingRows<R extends SearchableRow>(
       hits[i] = 1;
     } else {
       undatedAt.push(matches);
-      undated.push(rows[i]);
+      undated.push(i);
     }
     matches++;
   }
-  const sorted: R[] = [];
+  const sorted: number[] = [];
   for (const index of newestFirst) {
-    if (hits[index] === 1) sorted.push(rows[index]);
+    if (hits[index] === 1) sorted.push(index);
   }
   if (undated.length === 0) return sorted;
-  const result: R[] = new Array(matches);
+  const result: number[] = new Array(matches);
   let next = 0;
   let u = 0;
   for (let place = 0; place < matches; place++) {
     result[place] = u < undatedAt.length && undatedAt[u] === place ? undated[u++] : sorted[next++];
   }
   return result;
+}
+
+/**
+ * The matching rows of `rows`: a plain list, or, for rows made as they are looked at, a list that
+ * makes each result's row when it is read.
+ */
+function matchingRows<R extends SearchableRow>(
+  rows: readonly R[],
+  slot: string,
+  query: string,
+): { rows: R[]; made: boolean } {
+  const places = matchingPlaces(rows, slot, query);
+  if (searchSourceOf(rows) === undefined) {
+    return { rows: places.map((index) => rows[index]), made: true };
+  }
+  return { rows: lazyList(places.length, (at) => rows[places[at]]), made: false };
 }
 
 /**
@@ -202,9 +220,11 @@ export function filterSearchList<R extends SearchableRow = ListRow>(
   const results: SearchSection<R>[] = [];
   const shownRows: R[][] = [];
   let numResults = 0;
+  let allMade = true;
   for (const { section, data } of list) {
     if (shownTitle !== undefined && section.title !== shownTitle) continue;
-    const rows = matchingRows(data, section.title, query);
+    const { rows, made } = matchingRows(data, section.title, query);
+    if (!made) allMade = false;
     results.push({
       section: {
         title: section.title,
@@ -217,7 +237,8 @@ export function filterSearchList<R extends SearchableRow = ListRow>(
     shownRows.push(rows);
     numResults += rows.length;
   }
-  // One copy of each section's matches, tens of thousands of them on a first letter.
-  const mergedResults = ([] as R[]).concat(...shownRows);
+  // One copy of each section's matches, tens of thousands of them on a first letter; none where
+  // the rows are made as they are read.
+  const mergedResults = allMade ? ([] as R[]).concat(...shownRows) : joinedList(shownRows);
   return { results, mergedResults, numResults };
 }
