@@ -159,17 +159,26 @@ export const getUnreviewCandidateCount = createSelector(
   (unreviewed) => unreviewed.length,
 );
 
+/**
+ * What a candidate's row holds for the search, read off its record: the row's own members, and
+ * what the search reads of a record when it leaves the row unmade.
+ */
+const candidateRowSearch = {
+  text: (candidate: CandidateRecord) => candidate.fullTextSearch,
+  date: (candidate: CandidateRecord) => candidate.updatedDate,
+};
+
 /** A candidate's row, with `applied` the text of message `applied` in the list's language. */
 export const makeCandidateRow = cachedPerRecordAndLabel(
   (candidate: CandidateRecord, applied: string): CandidateRow => ({
     id: candidate.id,
     type: ProfileType.Candidate,
     approved: candidate.approved,
-    createdDate: candidate.updatedDate,
+    createdDate: candidateRowSearch.date(candidate),
     dateText: labelDate(applied, candidate.updatedDate),
     subTitle: candidate.jobTitle,
     title: fullNameOrEmpty(candidate.personFirstName, candidate.personLastName),
-    fullTextSearch: candidate.fullTextSearch,
+    fullTextSearch: candidateRowSearch.text(candidate),
   }),
 );
 
@@ -280,12 +289,6 @@ function overlapOf(
   lastOverlap = { unreviewed, reviewed, ids, ownIds };
   return ids;
 }
-
-/** How a candidate's record gives what the search reads of its row, as `makeCandidateRow` has it. */
-const candidateRowSearch = {
-  text: (candidate: CandidateRecord) => candidate.fullTextSearch,
-  date: (candidate: CandidateRecord) => candidate.updatedDate,
-};
 
 /**
  * The search list's candidate section: the reviewed ones, then those waiting for review. The
