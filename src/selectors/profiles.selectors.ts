@@ -286,6 +286,16 @@ interface SourcesMemo extends SourcesInputs {
 
 let lastSources: SourcesMemo | undefined;
 
+/** Drops the sources the pager's next look would follow: the session has ended. */
+export function forgetProfileSources(): void {
+  lastSources = undefined;
+}
+
+/** What the pager's sources keep between looks, for a look at it. */
+export function profileSourcesMemory(): unknown {
+  return lastSources;
+}
+
 function candidateSource(
   { unreviewed, all, persons }: SourcesInputs,
   id: number,
