@@ -140,14 +140,13 @@ export const getListOfJob = createSelector([getJobs], (jobs): JobRow[] => {
   return [...sortNewestFirst(waiting), ...sortNewestFirst(others)];
 });
 
+const allNewestFirst = newestFirstOfMap<CandidateRecord>();
+const unreviewedNewestFirst = newestFirstOfMap<CandidateRecord>();
+
 /** By submission date, newest first. */
-export const getAllCandidatesArr = createSelector(
-  [getAllCandidates],
-  newestFirstOfMap<CandidateRecord>(),
-);
-export const getUnreviewCandidatesArr = createSelector(
-  [getUnreviewCandidates],
-  newestFirstOfMap<CandidateRecord>(),
+export const getAllCandidatesArr = createSelector([getAllCandidates], (map) => allNewestFirst(map));
+export const getUnreviewCandidatesArr = createSelector([getUnreviewCandidates], (map) =>
+  unreviewedNewestFirst(map),
 );
 
 /**
@@ -288,6 +287,18 @@ function overlapOf(
   }
   lastOverlap = { unreviewed, reviewed, ids, ownIds };
   return ids;
+}
+
+/** Drops what the candidate lists follow from one answer to the next: the session has ended. */
+export function forgetCandidateLists(): void {
+  allNewestFirst.forget();
+  unreviewedNewestFirst.forget();
+  lastOverlap = undefined;
+}
+
+/** What the candidate lists keep between answers, for a look at it. */
+export function candidateListsMemory(): unknown[] {
+  return [allNewestFirst.held(), unreviewedNewestFirst.held(), lastOverlap];
 }
 
 /**

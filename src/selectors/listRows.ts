@@ -409,10 +409,18 @@ function followChange<T extends NewestFirstRecord>(
  * the id order, and that place moves when a record before it goes), so a map where either fails is
  * sorted whole, and so is the one after it.
  */
-export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>) => T[] {
+export interface NewestFirstOfMap<T> {
+  (map: IdMap<T>): T[];
+  /** Drops the list it would follow: the session it came from has ended. */
+  forget(): void;
+  /** The records of the list it follows, for a look at what it keeps. */
+  held(): readonly T[];
+}
+
+export function newestFirstOfMap<T extends NewestFirstRecord>(): NewestFirstOfMap<T> {
   const none: { map: IdMap<T>; list: readonly T[] } = { map: {}, list: [] };
   let last = none;
-  return (map) => {
+  const sorted = (map: IdMap<T>): T[] => {
     // Most changes are a review or a page: the list follows what the store says it changed.
     const change = changeOf(map);
     if (last !== none && change?.from === last.map) {
@@ -451,6 +459,12 @@ export function newestFirstOfMap<T extends NewestFirstRecord>(): (map: IdMap<T>)
     last = { map, list };
     return list;
   };
+  return Object.assign(sorted, {
+    forget() {
+      last = none;
+    },
+    held: () => last.list,
+  });
 
   /**
    * The list of a map with nothing to follow: at the login, every record of it. Read from its

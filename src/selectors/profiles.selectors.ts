@@ -286,6 +286,16 @@ interface SourcesMemo extends SourcesInputs {
 
 let lastSources: SourcesMemo | undefined;
 
+/** Drops the sources the pager's next look would follow: the session has ended. */
+export function forgetProfileSources(): void {
+  lastSources = undefined;
+}
+
+/** What the pager's sources keep between looks, for a look at it. */
+export function profileSourcesMemory(): unknown {
+  return lastSources;
+}
+
 function candidateSource(
   { unreviewed, all, persons }: SourcesInputs,
   id: number,
@@ -392,6 +402,34 @@ export const getProfileSources = createSelector(
     return lastSources.sources;
   },
 );
+
+/** Who a row names: its kind and record id. */
+export const keyOfRow = ({ type, id }: ProfileRowRef): string => `${type}:${id}`;
+
+/** Who a page shows: the same key as the row it was made for. */
+export const keyOfSource = (source: ProfileSource): string =>
+  `${source.type}:${source.type === ProfileType.Candidate ? source.candidate.id : source.record.id}`;
+
+/**
+ * The page of the row at `at`, in the sources made for `rows`. The pages are the rows that have a
+ * record, in row order, and whether a row has one depends on its record alone, so walking both
+ * lists side by side pairs each row with its page. A row without a page gives the page of the
+ * next row that has one (the last page when none after it has): the tapped record is never
+ * swapped for one that merely stands at the same position.
+ */
+export function pageOfRow(
+  rows: readonly ProfileRowRef[],
+  at: number,
+  sources: readonly ProfileSource[],
+): number {
+  if (sources.length === 0) return 0;
+  let page = 0;
+  const end = Math.min(Math.max(at, 0), rows.length);
+  for (let row = 0; row < end && page < sources.length; row++) {
+    if (keyOfRow(rows[row]) === keyOfSource(sources[page])) page++;
+  }
+  return Math.min(page, sources.length - 1);
+}
 
 /** The page of a row's record; the same object for as long as its records stay the same. */
 export function profileOf(source: ProfileSource): Profile {

@@ -108,12 +108,33 @@ function withoutJob(map: IdMap<CandidateRecord>, jobId: number): IdMap<Candidate
   return kept;
 }
 
+/**
+ * The persons of a new unreviewed answer, with the held persons of the reviewed candidates it
+ * leaves out. That answer names only the candidates waiting for review, while the reviewed ones
+ * stay listed (all candidates of a job, the search): without their persons their rows would open
+ * no page, and the pager would open on another candidate than the one tapped.
+ */
+function withReviewedPersons(
+  persons: IdMap<PersonRecord>,
+  { allCandidates, persons: held }: CandidatesState,
+): IdMap<PersonRecord> {
+  const writer = new MapWriter(persons);
+  for (const { personId } of mapValues(allCandidates)) {
+    if (writer.has(personId) || !has(held, personId)) continue;
+    writer.set(personId, held[personId]);
+  }
+  return writer.result();
+}
+
 const candidatesSlice = createSlice({
   name: 'candidates',
   initialState: initialCandidatesState,
   reducers: {
     clearCandidateState: () => initialCandidatesState,
-    setPersons: handler<IdMap<PersonRecord>>((state, persons) => ({ ...state, persons })),
+    setPersons: handler<IdMap<PersonRecord>>((state, persons) => ({
+      ...state,
+      persons: withReviewedPersons(persons, state),
+    })),
     appendPersons: handler<IdMap<PersonRecord>>((state, persons) =>
       isEmpty(persons) ? state : { ...state, persons: withSet(state.persons, persons) },
     ),

@@ -70,6 +70,16 @@ const prepared = new WeakMap<readonly SearchableRow[], PreparedRows>();
  */
 const lastPrepared = new Map<string, PreparedRows>();
 
+/** Drops the rows last prepared: the session they came from has ended. */
+export function forgetPreparedSearch(): void {
+  lastPrepared.clear();
+}
+
+/** The rows last prepared, for a look at what the search keeps. */
+export function preparedSearchMemory(): unknown[] {
+  return [...lastPrepared.values()].map(({ items, texts }) => ({ items, texts }));
+}
+
 /** How far ahead of where the last row was found in the earlier list a row is looked for. */
 const LOOK_AHEAD = 8;
 

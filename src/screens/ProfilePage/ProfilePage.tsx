@@ -10,6 +10,8 @@ import { platform } from '../../platform';
 import { ProfileType } from '../../selectors/approvals.selectors';
 import {
   getProfileSources,
+  keyOfSource,
+  pageOfRow,
   profileOf,
   type Profile as ProfileRecord,
   type ProfileSource,
@@ -74,9 +76,6 @@ const Page = memo(function Page({
   );
 });
 
-const keyOfSource = (source: ProfileSource) =>
-  `${source.type}:${source.type === ProfileType.Candidate ? source.candidate.id : source.record.id}`;
-
 /** The rows as the selector reads them; an id that is not a number names no record. */
 function rowRefs(rows: readonly ProfileRow[]): ProfilesProps {
   return { profiles: rows.map(({ id, type }) => ({ id: Number(id), type })) };
@@ -95,6 +94,10 @@ export function ProfilePage({ componentId, selectedId, profiles: rows }: Profile
   const profiles = useSelector(selectSources);
   const decisions = useApprovalDecisions();
   const pager = useRef<ProfilePagerHandle>(null);
+  // The tapped row names its record; rows before it that have no page must not shift the page.
+  const [initialPage] = useState(() =>
+    pageOfRow(refs.profiles, Number.isInteger(selectedId) ? selectedId : 0, profiles),
+  );
 
   // Counted from the list as first shown: items decided before count too, and it is not
   // recounted when records leave the list.
@@ -143,7 +146,7 @@ export function ProfilePage({ componentId, selectedId, profiles: rows }: Profile
         ref={pager}
         items={profiles}
         keyOf={keyOfSource}
-        initialIndex={Number.isInteger(selectedId) ? selectedId : 0}
+        initialIndex={initialPage}
         swipeEnabled={swipeEnabled}
         renderPage={renderPage}
       />
