@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import type { DemoSubmittal } from '../sim/data/model';
 import { expect, test } from './fixtures';
 import { keepScreenshot } from './helpers';
@@ -8,23 +7,13 @@ import { platformDataOf } from './platformData';
 import { heldNotes } from './review';
 import {
   chooseTab,
-  inkedPixels,
+  expectDrawn,
   listedCandidate,
   noteOnPlatform,
   openFromHome,
 } from './resumeNotes';
 
 const RESUME_PATH = '/protected/people/*/fields/resume/pdf';
-
-/** Waits until pdf.js has drawn a page with ink on it inside the view. */
-async function expectDrawn(view: Locator): Promise<void> {
-  await expect(async () => {
-    const { canvases, inked } = await inkedPixels(view);
-    expect(canvases, 'a page on a canvas').toBeGreaterThan(0);
-    // A line of text alone inks thousands of pixels at the phone's density.
-    expect(inked, 'pixels inked by the document').toBeGreaterThan(5000);
-  }).toPass({ intervals: [100], timeout: 15_000 });
-}
 
 test.describe("a candidate's résumé and notes", () => {
   test("the résumé tab draws the platform's PDF onto canvases", async ({
@@ -118,6 +107,31 @@ test.describe("a candidate's résumé and notes", () => {
       expect(unexpectedProblems(pageProblems, [problem(path)])).toEqual([]);
     });
   }
+
+  test('a PDF viewer whose chunk does not load is logged as a failure, not shown as no résumé', async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const platform = platformDataOf(await sim.control.state());
+    const candidate = listedCandidate(platform, (_s, hasResume) => hasResume);
+    await page.route(/\/assets\/pdfjs-[\w-]+\.js$/, (route) => route.abort('connectionfailed'));
+
+    await logInWithLink(page, sim);
+    await openFromHome(page, candidate);
+    await chooseTab(page, 'Resume');
+
+    const failed = await onScreen(page.getByText(/^Uh-oh! Please check your connection/));
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('No Resume Available')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'viewer-not-loaded');
+    const logged =
+      /^console\.warning: \{"message":"The PDF viewer did not load: [^"]*pdfjs-[\w-]+\.js/;
+    expect(pageProblems.filter((problem) => logged.test(problem))).toHaveLength(1);
+    const chunkFailed =
+      /^console\.error: Failed to load resource: net::ERR_CONNECTION_FAILED \(http:\/\/127\.0\.0\.1:\d+\/assets\/pdfjs-/;
+    expect(unexpectedProblems(pageProblems, [logged, chunkFailed])).toEqual([]);
+  });
 
   test('the notes tab lists the notes, markup and long texts shown as text', async ({
     page,

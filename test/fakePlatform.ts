@@ -169,6 +169,7 @@ export class FakePlatform {
     uniqueId: 'device-0001',
     name: 'Test Phone',
     readableVersion: '2.4.1',
+    details: 'Maker Phone 8, Android 15',
     credentialSet: true,
   };
 
@@ -188,6 +189,8 @@ export class FakePlatform {
 
   readonly errorLog: string[] = [];
   readonly bugReportingCalls: string[] = [];
+  /** Whether the bug-reporting SDK runs and has a report screen to show. */
+  hasReportScreen = true;
   bugReportingStart: { token: string; invocationEvents: string } | null = null;
   private invokeHandler: (() => void) | null = null;
   private dismissHandler: (() => void) | null = null;
@@ -268,6 +271,9 @@ export class FakePlatform {
         getReadableVersion() {
           return fake.device.readableVersion;
         },
+        getDeviceDetails() {
+          return fake.device.details;
+        },
         async isPinOrFingerprintSet() {
           return fake.device.credentialSet;
         },
@@ -337,7 +343,11 @@ export class FakePlatform {
         },
         show() {
           fake.bugReportingCalls.push('show');
+          if (!fake.hasReportScreen) {
+            return false;
+          }
           fake.invokeHandler?.();
+          return true;
         },
         logError(line) {
           fake.errorLog.push(line);
