@@ -33,7 +33,7 @@ import {
   formatDateTime,
   sortByCreatedDate,
 } from './dates';
-import { cachedPerRecord, cellText, joinPresent, messageText } from './listRows';
+import { cachedPerRecord, cellText, joinPresent, messageText, personName } from './listRows';
 
 /** One position of the person's professional experience. */
 export interface ExperienceEntry {
@@ -240,7 +240,7 @@ const makeCandidateProfile = cachedPerRecord(
       id: candidate.id,
       jobId: candidate.jobId,
       personId: candidate.personId,
-      name: joinPresent([candidate.personFirstName, candidate.personLastName]),
+      name: personName(candidate.personFirstName, candidate.personLastName),
       createdDate: candidate.createdDate,
       bin: candidate.bin,
       status: candidate.status,
