@@ -34,6 +34,7 @@ import {
   sortByCreatedDate,
 } from './dates';
 import { cachedPerRecord, cellText, joinPresent, messageText, personName } from './listRows';
+import { noteText } from './noteText';
 
 /** One position of the person's professional experience. */
 export interface ExperienceEntry {
@@ -223,7 +224,8 @@ function noteRow(note: NoteRecord): NoteRow {
     subject: APP_NOTE_SUBJECTS.includes(subject) ? translate('note_by', { author }) : subject,
     createdBy: joinPresent([author, formatDateTime(note.createdDate)]),
     id: note.order,
-    content: cellText(note.body),
+    // Shown as the text the stored markup says, never as markup.
+    content: noteText(cellText(note.body)),
   };
 }
 
