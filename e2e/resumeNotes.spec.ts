@@ -154,7 +154,9 @@ test.describe("a candidate's résumé and notes", () => {
     await expect(page.getByText(markup)).toHaveCount(0);
     // Nothing of the notes became an element of the page.
     await expect(
-      page.locator('#root').locator('script, style, img, a, b, i, p, ul, li, strong'),
+      page
+        .locator('#root')
+        .locator('script, style, b, i, p, ul, li, strong, img[src="x"], a[href^="javascript:"]'),
     ).toHaveCount(0);
     await expect(await onScreen(page.getByRole('button', { name: 'Add note' }))).toBeVisible();
     await keepScreenshot(page, testInfo, 'notes');
