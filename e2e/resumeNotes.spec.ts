@@ -1,4 +1,5 @@
 import type { DemoSubmittal } from '../sim/data/model';
+import { noteText } from '../src/selectors/noteText';
 import { expect, test } from './fixtures';
 import { keepScreenshot } from './helpers';
 import { logInWithLink, failedRequest, unexpectedProblems } from './manager';
@@ -133,7 +134,7 @@ test.describe("a candidate's résumé and notes", () => {
     expect(unexpectedProblems(pageProblems, [logged, chunkFailed])).toEqual([]);
   });
 
-  test('the notes tab lists the notes, markup and long texts shown as text', async ({
+  test('the notes tab lists the notes as the text their markup says, long texts wrapped', async ({
     page,
     sim,
     pageProblems,
@@ -141,7 +142,10 @@ test.describe("a candidate's résumé and notes", () => {
     const platform = platformDataOf(await sim.control.state());
     const candidate = listedCandidate(platform, () => true);
     const { personId, jobId } = candidate.submittal;
-    const markup = '<script>alert("note")</script><b>not bold</b> &amp; <i>not italic</i>';
+    const markup =
+      '<script>alert("note")</script><p><b>not bold</b> &amp; <i>not italic</i></p>' +
+      '<ul><li>&lt;img src=x onerror=alert(1)&gt;</li></ul>';
+    const markupText = 'not bold & not italic\n<img src=x onerror=alert(1)>';
     const long = `Long note: ${'word '.repeat(400)}${'x'.repeat(300)}`;
     // The platform lists the newest first: the markup note on top, the long one below it.
     await noteOnPlatform(sim.loginLink, candidate.submittal, 'Long', long);
@@ -155,11 +159,19 @@ test.describe("a candidate's résumé and notes", () => {
     await chooseTab(page, 'Notes');
 
     for (const body of bodies) {
-      await expect(await onScreen(page.getByText(body, { exact: true }))).toBeAttached();
+      await expect(await onScreen(page.getByText(noteText(body), { exact: true }))).toBeAttached();
     }
-    await expect(await onScreen(page.getByText(markup, { exact: true }))).toBeVisible();
+    const shownMarkup = await onScreen(page.getByText('not bold & not italic', { exact: false }));
+    await expect(shownMarkup).toBeVisible();
+    // The note's lines, an escaped tag among them as the characters it names.
+    expect(await shownMarkup.innerText()).toBe(markupText);
+    await expect(page.getByText(markup)).toHaveCount(0);
     // Nothing of the notes became an element of the page.
-    await expect(page.locator('#root').locator('script, b, i, p, ul, li, strong')).toHaveCount(0);
+    await expect(
+      page
+        .locator('#root')
+        .locator('script, style, b, i, p, ul, li, strong, img[src="x"], a[href^="javascript:"]'),
+    ).toHaveCount(0);
     await expect(await onScreen(page.getByRole('button', { name: 'Add note' }))).toBeVisible();
     await keepScreenshot(page, testInfo, 'notes');
 
@@ -167,7 +179,7 @@ test.describe("a candidate's résumé and notes", () => {
     const longNote = await onScreen(page.getByText(long, { exact: true }));
     const box = await longNote.boundingBox();
     expect(box && box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
-    const platformNote = await onScreen(page.getByText(withMarkup!, { exact: true }));
+    const platformNote = await onScreen(page.getByText(noteText(withMarkup!), { exact: true }));
     await platformNote.scrollIntoViewIfNeeded();
     await expect(platformNote).toBeVisible();
     await keepScreenshot(page, testInfo, 'notes-platform-markup');

@@ -254,6 +254,11 @@ describe('query parameters', () => {
     ['/p', { a: undefined }, '/p'],
     ['/p', { q: 'a b:$,[]' }, '/p?q=a+b:$,[]'],
     ['/p', { q: '&=+/?#%é' }, '/p?q=%26%3D%2B%2F%3F%23%25%C3%A9'],
+    // A lone surrogate goes as U+FFFD instead of failing the request; pairs stay as they are.
+    ['/p', { q: 'Lee\ud83d' }, '/p?q=Lee%EF%BF%BD'],
+    ['/p', { q: '\ude00x' }, '/p?q=%EF%BF%BDx'],
+    ['/p', { q: '\ud83d\ud83d\ude00' }, '/p?q=%EF%BF%BD%F0%9F%98%80'],
+    ['/p', { q: '👩‍💻\ud800' }, '/p?q=%F0%9F%91%A9%E2%80%8D%F0%9F%92%BB%EF%BF%BD'],
   ])('%s with %p', (path, params, expected) => {
     expect(appendQuery(path, params)).toBe(expected);
   });

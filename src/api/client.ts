@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 import { utf8ToBase64 } from '../app/base64';
+import { describeValue } from '../app/describeValue';
 import { settings } from '../app/settings';
 import { Endpoint } from './endpoints';
 import { appendQuery, type QueryParams } from './query';
@@ -167,7 +168,7 @@ export function parseRefreshToken(answer: ApiResponse): string {
       : undefined;
   if (typeof accessToken !== 'string' || accessToken === '') {
     throw new Error(
-      `Expected the token answer to hold a text "access_token", got ${describeBody(body)}`,
+      `Expected the token answer to hold a text "access_token", got ${describeValue(body)}`,
     );
   }
   return accessToken;
@@ -176,12 +177,4 @@ export function parseRefreshToken(answer: ApiResponse): string {
 /** HTTP Basic credentials (RFC 7617), UTF-8 encoded. */
 export function basicAuthorization(user: string, password: string): string {
   return `Basic ${utf8ToBase64(`${user}:${password}`)}`;
-}
-
-function describeBody(body: unknown): string {
-  if (typeof body === 'object' && body !== null) {
-    // Member names only: the values may be credentials.
-    return `an object with the members ${Object.keys(body).join(', ') || '(none)'}`;
-  }
-  return typeof body;
 }

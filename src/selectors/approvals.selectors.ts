@@ -9,8 +9,8 @@ import { objToArr, sortArray } from './dates';
 import {
   cachedPerRecord,
   cellText,
-  joinPresent,
   labelledDate,
+  personName,
   sortNewestFirst,
   titleWithId,
 } from './listRows';
@@ -82,7 +82,7 @@ export const makeOfferApprovalRow = cachedPerRecord(
     id: record.id,
     type: ProfileType.OfferApproval,
     dateText: labelledDate('applied', record.updatedDate),
-    title: joinPresent([record.personFirstName, record.personLastName]),
+    title: personName(record.personFirstName, record.personLastName),
     subTitle: titleWithId(record.jobTitle, record.jobId),
     createdDate: record.createdDate,
     fullTextSearch: record.fullTextSearch,
@@ -103,7 +103,7 @@ export const makeJobApprovalProfile = cachedPerRecord(
 export const makeOfferApprovalProfile = cachedPerRecord(
   (record: OfferApprovalRecord): ApprovalProfile => ({
     id: record.id,
-    title: joinPresent([record.personFirstName, record.personLastName]),
+    title: personName(record.personFirstName, record.personLastName),
     fields: sortArray(record.fields),
     createdDate: record.updatedDate,
     type: ProfileType.OfferApproval,

@@ -98,13 +98,18 @@ describe('job rows', () => {
 });
 
 describe('candidate rows', () => {
+  // Rows show the name parts that exist, as the profile header does.
   test.each([
     ['both names', {}, 'Ann Lee1'],
-    ['no last name', { personLastName: undefined }, ''],
-    ['an empty first name', { personFirstName: '' }, ''],
-  ])('home row with %s', (_name, names, title) => {
+    ['no last name', { personLastName: undefined }, 'Ann'],
+    ['an empty first name', { personFirstName: '' }, 'Lee1'],
+    ['a null first name', { personFirstName: null }, 'Lee1'],
+    ['no name at all', { personFirstName: undefined, personLastName: '' }, ''],
+  ])('home and job rows with %s', (_name, names, title) => {
     const record = candidate(1, { updatedDate: SEP_4_1986, createdDate: day(1), ...names });
-    expect(getListOfUnreviewCandidates(holding({ unreviewed: [record] }))).toStrictEqual([
+    const state = holding({ unreviewed: [record] });
+    expect(getListOfUnreviewedCandidatesByJob(state, record.jobId)[0].title).toBe(title);
+    expect(getListOfUnreviewCandidates(state)).toStrictEqual([
       {
         id: 1,
         type: ProfileType.Candidate,

@@ -112,7 +112,7 @@ describe('getCandidateNotes', () => {
     [undefined, ''],
   ])('subject %p shows as %p', (subject, shown) => {
     expect(getCandidateNotes(candidate(1, { notes: [note({ subject })] }))).toEqual([
-      { subject: shown, createdBy: 'Pat Doe 09/04/1986 8:30 PM', id: 4, content: '<p>Called</p>' },
+      { subject: shown, createdBy: 'Pat Doe 09/04/1986 8:30 PM', id: 4, content: 'Called' },
     ]);
   });
 

@@ -33,7 +33,8 @@ import {
   formatDateTime,
   sortByCreatedDate,
 } from './dates';
-import { cachedPerRecord, cellText, joinPresent, messageText } from './listRows';
+import { cachedPerRecord, cellText, joinPresent, messageText, personName } from './listRows';
+import { noteText } from './noteText';
 
 /** One position of the person's professional experience. */
 export interface ExperienceEntry {
@@ -223,7 +224,8 @@ function noteRow(note: NoteRecord): NoteRow {
     subject: APP_NOTE_SUBJECTS.includes(subject) ? translate('note_by', { author }) : subject,
     createdBy: joinPresent([author, formatDateTime(note.createdDate)]),
     id: note.order,
-    content: cellText(note.body),
+    // Shown as the text the stored markup says, never as markup.
+    content: noteText(cellText(note.body)),
   };
 }
 
@@ -240,7 +242,7 @@ const makeCandidateProfile = cachedPerRecord(
       id: candidate.id,
       jobId: candidate.jobId,
       personId: candidate.personId,
-      name: joinPresent([candidate.personFirstName, candidate.personLastName]),
+      name: personName(candidate.personFirstName, candidate.personLastName),
       createdDate: candidate.createdDate,
       bin: candidate.bin,
       status: candidate.status,

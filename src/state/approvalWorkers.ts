@@ -5,7 +5,7 @@ import { ApprovalType, ReviewAction } from '../api/endpoints';
 import { trackEvent, type AnalyticsEvent } from '../analytics/analytics';
 import { passcodeWrapper, safeWrapper } from '../app/guards';
 import type { AnswerBody, IdMap } from '../model';
-import { describeValue } from '../model/table';
+import { describeValue } from '../app/describeValue';
 import { integer, payloadRecord, text } from './payloadChecks';
 
 /** A decision on one pending approval, as the note overlay sends it. */
