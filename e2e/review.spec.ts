@@ -206,7 +206,8 @@ test.describe("a note on a candidate's page", () => {
   }, testInfo) => {
     const platform = platformDataOf(await sim.control.state());
     const candidate = listedCandidate(platform, () => true);
-    const note = `Met at the fair <b>keen</b> ${Date.now()}`;
+    const stamp = Date.now();
+    const note = `Met at the fair <b>keen</b> ${stamp}`;
 
     await logInWithLink(page, sim);
     await openFromHome(page, candidate);
@@ -229,7 +230,9 @@ test.describe("a note on a candidate's page", () => {
     await save.click();
 
     await expectClosed(sheet);
-    await expect(await onScreen(page.getByText(note, { exact: true }))).toBeVisible();
+    // Listed as the text its markup says, sent and held as typed.
+    const listed = `Met at the fair keen ${stamp}`;
+    await expect(await onScreen(page.getByText(listed, { exact: true }))).toBeVisible();
     await keepScreenshot(page, testInfo, 'note-listed');
     expect(await postedTo(sim.control, NOTES_PATH)).toEqual([
       {
