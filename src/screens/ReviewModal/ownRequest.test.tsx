@@ -7,6 +7,7 @@ import { overlayHarnessPerTest, type OverlayHarness } from '../../../test/overla
 import { pause, until } from '../../../test/workerStore';
 import type { ControlFault } from '../../../sim/contract';
 import { ReviewAction } from '../../api/endpoints';
+import { setLastPasscodeAuthentication } from '../../auth/authentication.slice';
 import type { RootState } from '../../app/rootReducer';
 import {
   closeApprovalNoteOverlay,
@@ -300,5 +301,35 @@ describe.each(KINDS)('$name', (kind) => {
     await pause(50);
     expect(harness.fake.alerts).toHaveLength(1);
     await secondWriteLands(second, secondDone);
+  });
+
+  test('a write whose overlay was closed while the device credential was asked for alarms nobody and leaves nothing', async () => {
+    await kind.start();
+    const [first] = await kind.subjects();
+    harness.store.dispatch(setLastPasscodeAuthentication(0));
+    let confirm: (confirmed: boolean) => void = () => undefined;
+    harness.fake.promptAnswers = [new Promise<boolean>((resolve) => (confirm = resolve))];
+    kind.open(first, jest.fn());
+    kind.fill();
+    await harness.control.injectFault({
+      path: kind.path,
+      method: 'POST',
+      fault: { kind: 'status', status: 500 },
+    });
+    fireEvent.press(screen.getByRole('button', { name: kind.submit }));
+    await until('the credential prompt', () => harness.fake.prompts.length === 1);
+    fireEvent.press(screen.getByLabelText('close'));
+    await waitFor(() => expect(kind.shown()).toBe(false));
+
+    confirm(true);
+    await until('the write to reach the platform', async () => {
+      return (await writesTo(kind.path)).length === 1;
+    });
+    await until('the write to end', () => !kind.busy(harness.store.getState()));
+    await pause(50);
+
+    expect(harness.fake.alerts).toEqual([]);
+    expect(kind.error(harness.store.getState())).toBe(false);
+    expect(harness.store.getState().submissions).toEqual({});
   });
 });
