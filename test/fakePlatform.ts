@@ -151,7 +151,8 @@ export class FakePdfViews {
 }
 
 /** What a fake local-authentication prompt answers: a value, or a platform failure. */
-export type PromptAnswer = boolean | Error;
+/** A promise keeps the prompt up until it settles, as a manager who has not answered yet. */
+export type PromptAnswer = boolean | Error | Promise<boolean>;
 
 /**
  * A recording, scriptable, deterministic platform for tests. Every facility keeps what it was

@@ -52,9 +52,12 @@ function CandidateNotes({ candidateId }: { candidateId: number }) {
       getNotes={(id, jobId, personId) =>
         dispatch(actions.getNotesForCandidate({ candidateId: id, jobId, personId }))
       }
-      addNote={(message, subject, id, jobId, personId) =>
+      addNote={(message, subject, id, jobId, personId, requestId) =>
         dispatch(
-          actions.addNoteForCandidate({ candidateId: id, message, subject, jobId, personId }),
+          actions.addNoteForCandidate(
+            { candidateId: id, message, subject, jobId, personId },
+            requestId,
+          ),
         )
       }
     />
@@ -256,9 +259,11 @@ describe('the notes tab', () => {
     expect(props).toMatchObject({ action: 'save', type: 2, candidateId: String(candidate.id) });
 
     const text = '<b>Call back</b> on Monday & bring the contract';
-    act(() => props.onSubmit(text, 'save'));
+    act(() => props.onSubmit(text, 'save', 'request-1'));
     // The text goes as typed; the list shows what the stored note says.
     await screen.findByText('Call back on Monday & bring the contract');
+    // Under the overlay's request id, which the overlay follows.
+    expect(session.store.getState().submissions['request-1']).toBe('succeeded');
     const [post] = (await session.control.requests()).filter((r) => r.method === 'POST');
     expect(JSON.parse(post.body)).toEqual({
       APPROVAL_TYPE: ApprovalType.CANDIDATE,
