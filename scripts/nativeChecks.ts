@@ -18,7 +18,6 @@ import { tmpdir } from 'node:os';
 import { join, normalize, relative } from 'node:path';
 import { startSimulator } from '../sim/server';
 import {
-  type KotlinClass,
   type KotlinFile,
   type PbxValue,
   closingBrace,
