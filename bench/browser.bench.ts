@@ -2,8 +2,11 @@
  * The built browser app in Chromium against the simulator, at a small, a large and a very large
  * customer: from the press on "Confirm" to the first home row drawn, and, in the page reloaded
  * with the stored session, from the app's first request to the first home row, each against the
- * floor of fetching and parsing the same answers in the same page; the heap after load (after a
- * collection); and the longest task of the load. Then reviews through the real screens: from the
+ * floor of fetching and parsing, one after another in the same page, the answers to the requests
+ * the app sent before that first row (its login's POSTs included): what the app cannot do without,
+ * where a request sent after the row (a later page, a count) is no part of drawing it. The floor
+ * of every data load the login had made by its first row, which this bench used before, is shown
+ * beside it. Also the heap after load (after a collection) and the longest task of the load. Then reviews through the real screens: from the
  * review's answer coming in to the first frame without the modal (the app's part of a review),
  * against `JSON.parse` of the candidates answer in the same page; and, from the press on the
  * modal's submit button, the frame without the modal and the frame in which the next candidate's
