@@ -5,7 +5,7 @@ import type { RootState } from '../../app/rootReducer';
 import { ApprovalRow, EmptyState, useAppTheme } from '../../components';
 import { useTranslate } from '../../locales';
 import { openProfilePage } from '../../navigation';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { PropsOf } from '../../navigation/screens';
 import {
   getListOfJobApprovals,
   getListOfOfferApprovals,
@@ -33,9 +33,12 @@ const MemoApprovalRow = memo(ApprovalRow);
 
 const keyOfItem = (item: ApprovalListRow) => String(item.id);
 
+/** The props of either approvals tab, as the screen contract gives them. */
+type ApprovalsTabProps = PropsOf<'JOB_APPROVALS_TAB' | 'OFFER_APPROVALS_TAB'>;
+
 /** Builds the root screen of an approvals tab from its list and its feature switch. */
 export function createApprovalsTab({ selectList, selectEnabled }: ApprovalsTabSource) {
-  return function ApprovalsTab({ componentId }: NavigationComponentProps) {
+  return function ApprovalsTab({ componentId }: ApprovalsTabProps) {
     const translate = useTranslate();
     const { colors } = useAppTheme();
     const items = useDeferredSelector(selectList);

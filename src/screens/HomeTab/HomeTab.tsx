@@ -21,7 +21,7 @@ import {
 } from '../../components';
 import { useTranslate } from '../../locales';
 import { openProfilePage, ScreenName } from '../../navigation';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { PropsOf } from '../../navigation/screens';
 import {
   getHomeList,
   getSectionList,
@@ -125,7 +125,7 @@ const HomeList = memo(function HomeList({
  * The root of the home tab: everything that waits for the manager, in three sections, with pull
  * to refresh of all data. A row opens the profile page, which pages through the whole list.
  */
-export function HomeTab({ componentId }: NavigationComponentProps) {
+export function HomeTab({ componentId }: PropsOf<'HOME_TAB'>) {
   const { colors } = useAppTheme();
   const dispatch = useDispatch<AppDispatch>();
   const sectionList = useDeferredSelector(getSectionList);

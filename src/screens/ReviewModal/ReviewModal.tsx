@@ -4,10 +4,17 @@ import { RadioButton } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../app/store';
 import { Body1, useAppTheme } from '../../components';
+import {
+  OverlaySheet,
+  parseDecimalId,
+  SubmitButton,
+  useHardwareBack,
+  useSubmissionTracker,
+} from '../../components/overlay';
 import { useTranslate } from '../../locales';
-import { closeCandidateReviewModal, type CandidateReviewModalProps } from '../../navigation';
+import { closeCandidateReviewModal } from '../../navigation';
+import type { PropsOf } from '../../navigation/screens';
 import { platform } from '../../platform';
-import type { NavigationComponentProps } from '../../platform/navigation';
 import {
   getAdvanceReasons,
   getRejectReasons,
@@ -15,13 +22,8 @@ import {
 } from '../../selectors/candidates.selectors';
 import { actions } from '../../state/candidates.sagas';
 import { setReviewError } from '../../state/jobUI.slice';
-import { parseDecimalId } from './decimalId';
-import { OverlaySheet } from './OverlaySheet';
-import { SubmitButton } from './SubmitButton';
-import { useHardwareBack } from './useHardwareBack';
-import { useSubmissionTracker } from './useSubmissionTracker';
 
-export type ReviewModalProps = CandidateReviewModalProps & NavigationComponentProps;
+export type ReviewModalProps = PropsOf<'REVIEW_CANDIDATE'>;
 
 /** The review payload's candidate id: the profile's number, or its decimal text. */
 function candidateIdOf(candidateId: number | string): number {

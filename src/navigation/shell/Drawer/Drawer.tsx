@@ -12,14 +12,13 @@ import { useTranslate } from '../../../locales';
 import { platform } from '../../../platform';
 import { attempt } from '../../layouts';
 import { openTutorialOverlay } from '../../overlays';
+import type { PropsOf } from '../../screens';
 import { CONFIRMATION_DELAY_MS, showDeactivationConfirmation } from './deactivation';
 import { sendFeedback } from './feedback';
 import { helpAddress } from './helpAddress';
 
-export interface DrawerProps {
-  /** The drawer's own id, given by the navigation library. */
-  componentId: string;
-}
+/** The drawer's own id, given by the navigation library. */
+export type DrawerProps = PropsOf<'CustomDrawer'>;
 
 /** Handed to the device's browser; whether it could open the address is not the app's matter. */
 function openAddress(url: string): void {
