@@ -4,7 +4,15 @@ import { RadioButton } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
-import { Body1, useAppTheme, useErrorAlert } from '../../components';
+import {
+  Body1,
+  PICTURED_RADIO,
+  radioItemProps,
+  useAppTheme,
+  useErrorAlert,
+  useRovingFocus,
+  type RovingItemProps,
+} from '../../components';
 import { useTranslate } from '../../locales';
 import { closeCandidateReviewModal, type CandidateReviewModalProps } from '../../navigation';
 import { platform } from '../../platform';
@@ -40,32 +48,33 @@ interface ReasonRowProps {
   reason: ReasonEntry;
   selected: boolean;
   disabled: boolean;
+  roving: RovingItemProps;
   onSelect(value: string): void;
 }
 
 /**
- * One reason: the radio and its text, either of which selects it. The radio is what assistive
- * technology reaches, named by the text; the row's own area only widens the target for a finger.
+ * One reason: the row is the radio, named by its text, and a press anywhere on it selects it;
+ * the drawn radio only shows its state.
  */
-function ReasonRow({ reason, selected, disabled, onSelect }: ReasonRowProps) {
+function ReasonRow({ reason, selected, disabled, roving, onSelect }: ReasonRowProps) {
   const { colors } = useAppTheme();
   const value = String(reason.id);
   // Each platform's own radio: a check mark on iOS, a ringed dot elsewhere.
   const Radio = platform().os === 'ios' ? RadioButton.IOS : RadioButton.Android;
   return (
     <Pressable
-      accessible={false}
-      focusable={false}
+      {...radioItemProps(reason.value, selected, roving)}
       disabled={disabled}
+      aria-disabled={disabled}
       onPress={() => onSelect(value)}
       style={styles.row}
     >
       <Radio
+        {...PICTURED_RADIO}
         value={value}
         status={selected ? 'checked' : 'unchecked'}
         disabled={disabled}
         color={colors.primary}
-        accessibilityLabel={reason.value}
         onPress={() => onSelect(value)}
       />
       <Body1 style={styles.reasonText} importantForAccessibility="no" aria-hidden>
@@ -108,6 +117,15 @@ export function ReviewModal({
   });
 
   const verb = translate(advance ? 'advannce' : 'Reject');
+  // The arrows move between the reasons and select the one they reach, as radios do.
+  const roving = useRovingFocus({
+    count: reasons.length,
+    selected: reasons.findIndex((reason) => selected !== '' && String(reason.id) === selected),
+    orientation: 'vertical',
+    onMove: (index) => {
+      if (!isLoadingReview) setSelected(String(reasons[index].id));
+    },
+  });
   const submit = () => {
     dispatch(
       actions.setReviewCandidate({
@@ -128,6 +146,7 @@ export function ReviewModal({
               reason={reason}
               selected={selected !== '' && selected === String(reason.id)}
               disabled={isLoadingReview}
+              roving={roving.item(index)}
               onSelect={setSelected}
             />
           ))}
