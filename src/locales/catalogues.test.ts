@@ -30,6 +30,13 @@ const SEARCH_KEYS = { clear_search: 'Clear search' };
 const CONTACT_KEYS = { send_email: 'Send an email', call: 'Call', show_on_map: 'Show on map' };
 // The scroll-to-top button and the pull-to-refresh spinner need names a screen reader can say.
 const APP_KEYS = { scroll_to_top: 'Scroll to top', refreshing: 'Refreshing' };
+// The tutorial's pictures are told in words too, for a screen reader and for the eye.
+const TUTORIAL_KEYS = {
+  tutorial_slide_1: 'Review the candidates of your jobs: advance or reject each one with a reason.',
+  tutorial_slide_2: 'Approve or decline job requisitions and offers, with a note if you wish.',
+  tutorial_slide_3:
+    'Hear when something new waits for you, and search across candidates, jobs and offers.',
+};
 
 const PRODUCT_NAMES = ['Orvex Talent Platform', 'Orvex Tavimo', 'Tavimo', 'Orvex'];
 
@@ -44,13 +51,15 @@ describe('the catalogues', () => {
         Object.keys(BROWSER_KEYS).length +
         Object.keys(SEARCH_KEYS).length +
         Object.keys(CONTACT_KEYS).length +
-        Object.keys(APP_KEYS).length,
+        Object.keys(APP_KEYS).length +
+        Object.keys(TUTORIAL_KEYS).length,
     );
     expect(american).toMatchObject({
       ...BROWSER_KEYS,
       ...SEARCH_KEYS,
       ...CONTACT_KEYS,
       ...APP_KEYS,
+      ...TUTORIAL_KEYS,
     });
     expect(names).toHaveLength(13);
     expect(american).toMatchObject({
