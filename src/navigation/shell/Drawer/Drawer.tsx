@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   logo: {
     alignSelf: 'flex-start',
     height: LOGO_HEIGHT,
-    aspectRatio: LOGO_ASPECT,
+    width: LOGO_HEIGHT * LOGO_ASPECT,
     maxWidth: '100%',
     marginLeft: ITEM_INSET - LOGO_INSET,
     marginRight: ITEM_INSET,
