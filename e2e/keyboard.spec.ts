@@ -1,6 +1,7 @@
 // The app as a keyboard user and a screen-reader user go through it: the order of the Tab key,
 // where the focus lands after a change, groups moved with the arrows, headings, names and zoom.
 import type { Locator, Page } from '@playwright/test';
+import { decideShown, expectPageOf } from './approvals';
 import deDE from '../src/locales/catalogues/de-DE.json';
 import enUS from '../src/locales/catalogues/en-US.json';
 import { expect, test } from './fixtures';
@@ -191,6 +192,30 @@ test.describe('the focus after a change', () => {
     await expect(page.getByRole('heading', { name: 'My Jobs', level: 1 })).toBeFocused();
     await page.goBack();
     await expect(job).toBeFocused();
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
+
+test.describe('the focus after a decision', () => {
+  test("the note overlay closes, the pager moves on and the focus is on the next requisition's heading", async ({
+    page,
+    sim,
+    pageProblems,
+  }) => {
+    const [decided, other] = platformDataOf(await sim.control.state()).data.requisitions;
+    await logInWithLink(page, sim);
+    await tab(page, 'Job Approvals').click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: `${decided.title} (${decided.id})` })
+      .first()
+      .click();
+    const heading = (title: string) =>
+      profilePager(page).getByRole('heading', { name: `title: ${title}`, exact: true, level: 1 });
+    await expect(heading(decided.title)).toBeFocused();
+    await decideShown(page, 'approve', '');
+    await expectPageOf(page, other.id);
+    await expect(heading(other.title)).toBeFocused();
     expect(unexpectedProblems(pageProblems)).toEqual([]);
   });
 });
