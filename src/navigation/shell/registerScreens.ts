@@ -91,7 +91,12 @@ export function defaultOptions(): Options {
       drawBehind: true,
       visible: true,
       background: { translucent: true, color: appColors.ui.Nav },
-      title: { color: WHITE, fontSize: 24, fontWeight: '400' },
+      title: {
+        color: WHITE,
+        fontFamily: fontConfig.regular.fontFamily,
+        fontSize: 24,
+        fontWeight: '400',
+      },
       backButton: { color: WHITE, showTitle: false, accessibilityLabel: translate('back') },
     },
   };

@@ -32,7 +32,7 @@ import {
 import { actions as appDataActions } from '../../state/appData.sagas';
 import { setRefreshError } from '../../state/home.slice';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
-import { ScrollToTopButton } from './ScrollToTopButton';
+import { ROOM_FOR_BUTTON, ScrollToTopButton } from './ScrollToTopButton';
 import { SectionHeader } from './SectionHeader';
 import { useFirstLoginTutorial } from './useFirstLoginTutorial';
 import { useHomeDot } from './useHomeDot';
@@ -100,6 +100,7 @@ const HomeList = memo(function HomeList({
       // The rows are dimmed, not the list: the pull-to-refresh spinner, drawn beside them,
       // stays clear (as Android draws it outside the list).
       contentContainerStyle={[
+        styles.content,
         sections.length === 0 && styles.emptyContent,
         refreshing && styles.refreshing,
       ]}
@@ -200,6 +201,8 @@ export function HomeTab({ componentId }: PropsOf<'HOME_TAB'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   refreshing: { opacity: REFRESHING_OPACITY },
+  // The last row scrolls out from under the scroll-to-top button.
+  content: { paddingBottom: ROOM_FOR_BUTTON },
   // Lets the empty state fill the list's height, so that it is centred in the screen.
   emptyContent: { flexGrow: 1 },
 });
