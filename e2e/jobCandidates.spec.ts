@@ -122,7 +122,7 @@ test.describe('a job with reviewed candidates, after a reload of those waiting',
       if (!(await page.getByText('All Candidates', { exact: true }).isVisible())) {
         await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
         const choice = page.getByRole('dialog', { name: 'Filter By' });
-        await choice.getByRole('button', { name: 'All Candidates' }).click();
+        await choice.getByRole('radio', { name: 'All Candidates' }).click();
         await expect(choice).toBeHidden();
       }
       await expect(page.getByText('All Candidates', { exact: true })).toBeVisible();

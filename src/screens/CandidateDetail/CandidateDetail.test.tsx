@@ -387,7 +387,7 @@ describe('navigation', () => {
     for (const name of ['Ann Lee7', 'Ann Lee6', 'Ann Lee5', 'Ann Lee4']) {
       const detail = openScreen();
       openFilters();
-      fireEvent.press(detail.getByRole('button', { name: 'All Candidates' }));
+      fireEvent.press(detail.getByRole('radio', { name: 'All Candidates' }));
       fireEvent.press(detail.getByText(name));
       const props = tabs.fake.navigation.callsOf('push').at(-1)![1].component.passProps as Omit<
         ProfilePageProps,
