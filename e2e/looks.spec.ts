@@ -100,7 +100,7 @@ for (const size of SIZES) {
       const title = page.getByRole('heading', { name: texts.home_tab, level: 1 });
       expect
         .soft(await title.evaluate((element) => getComputedStyle(element).fontFamily))
-        .toContain('SourceSansPro-regular');
+        .toContain('SourceSansPro-Regular');
       await shot(page, testInfo, size.name, 'home');
 
       // The last row of the list ends above the scroll-to-top button.
