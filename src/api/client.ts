@@ -45,7 +45,10 @@ function isRead(method: string | undefined): boolean {
  * records nothing may still ask for the limit itself (the token refresh does).
  */
 export function createHttpClient(): AxiosInstance {
-  const client = axios.create();
+  // The session is a bearer header, never a cookie: there is no XSRF cookie to echo. Left on, the
+  // browser adapter reads that cookie through the asynchronous cookie store before sending each
+  // request to the page's own origin, a round trip to the browser per request.
+  const client = axios.create({ withXSRFToken: false });
   client.interceptors.request.use((config) => {
     if (isRead(config.method)) {
       config.timeout = settings().requestTimeoutMs;
