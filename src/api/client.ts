@@ -9,6 +9,7 @@ import { describeValue } from '../app/describeValue';
 import { settings } from '../app/settings';
 import { Endpoint } from './endpoints';
 import { appendQuery, type QueryParams } from './query';
+import { textAnswer } from './textAnswer';
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
 
@@ -102,7 +103,7 @@ export function get<T = unknown>(path: Endpoint, params?: QueryParams): Promise<
  */
 export function getText(path: Endpoint, params?: QueryParams): Promise<ApiResponse<string>> {
   const url = appendQuery(path, params);
-  return callService(() => defaultClient.get<string>(url, { responseType: 'text' }));
+  return callService(() => defaultClient.get<string>(url, textAnswer));
 }
 
 export function post<T = unknown>(path: Endpoint, body: object): Promise<ApiResponse<T>> {
