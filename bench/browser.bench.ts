@@ -89,7 +89,10 @@ const WATCH_LOGIN = `
         document.querySelector('[data-testid="home_list"] [role="button"]')) {
       observer.disconnect();
       bench.rowSeenAt = performance.now();
-      requestAnimationFrame(() => { bench.firstRowAt = performance.now(); });
+      requestAnimationFrame(() => {
+        bench.firstRowAt = performance.now();
+        window.__benchFirstRow();
+      });
     }
   });
   document.addEventListener('DOMContentLoaded', () =>
@@ -122,6 +125,7 @@ type NumericFigure = Exclude<keyof LoginFigures, 'replayed' | 'reloadReplayed'>;
 async function login(browser: Browser, link: string, baseUrl: string): Promise<LoginFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const firstRow = await watchFirstRows(page);
   await page.addInitScript({ content: WATCH_LOGIN });
   const loads = recordLoads(page, baseUrl);
   const sent = recordRequests(page);
@@ -165,13 +169,36 @@ function describe({ method, url }: Replayed): string {
   return `${method} ${pathname}`;
 }
 
-async function firstRow(page: Page): Promise<PageBench> {
-  await page.waitForFunction(
-    () => (globalThis as unknown as PageGlobals).__bench.firstRowAt !== undefined,
-    undefined,
-    { timeout: 120_000 },
-  );
-  return page.evaluate(() => (globalThis as unknown as PageGlobals).__bench);
+/**
+ * Waits for each document of the page, in turn, to draw its first home row, and answers its
+ * figures. The page reports the row itself, through a binding: waiting by `waitForFunction`
+ * would have Playwright add its page-side script (a third of a megabyte, 5 ms of the page's
+ * thread at 20,000 submittals) while the app is logging in, and poll in every frame.
+ */
+async function watchFirstRows(page: Page): Promise<(page: Page) => Promise<PageBench>> {
+  let reported = 0;
+  let taken = 0;
+  const waiting: (() => void)[] = [];
+  await page.exposeBinding('__benchFirstRow', () => {
+    reported += 1;
+    waiting.shift()?.();
+  });
+  return async (of) => {
+    taken += 1;
+    if (taken > reported) {
+      await new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error('Expected a first home row within 120 s, none came')),
+          120_000,
+        );
+        waiting.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    }
+    return of.evaluate(() => (globalThis as unknown as PageGlobals).__bench);
+  };
 }
 
 /** The data loads the page makes from now on: the platform's JSON answers to GET requests. */

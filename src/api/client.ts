@@ -9,6 +9,7 @@ import { describeValue } from '../app/describeValue';
 import { settings } from '../app/settings';
 import { Endpoint } from './endpoints';
 import { appendQuery, type QueryParams } from './query';
+import { textAnswer } from './textAnswer';
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
 
@@ -45,7 +46,10 @@ function isRead(method: string | undefined): boolean {
  * records nothing may still ask for the limit itself (the token refresh does).
  */
 export function createHttpClient(): AxiosInstance {
-  const client = axios.create();
+  // The session is a bearer header, never a cookie: there is no XSRF cookie to echo. Left on, the
+  // browser adapter reads that cookie through the asynchronous cookie store before sending each
+  // request to the page's own origin, a round trip to the browser per request.
+  const client = axios.create({ withXSRFToken: false });
   client.interceptors.request.use((config) => {
     if (isRead(config.method)) {
       config.timeout = settings().requestTimeoutMs;
@@ -99,7 +103,7 @@ export function get<T = unknown>(path: Endpoint, params?: QueryParams): Promise<
  */
 export function getText(path: Endpoint, params?: QueryParams): Promise<ApiResponse<string>> {
   const url = appendQuery(path, params);
-  return callService(() => defaultClient.get<string>(url, { responseType: 'text' }));
+  return callService(() => defaultClient.get<string>(url, textAnswer));
 }
 
 export function post<T = unknown>(path: Endpoint, body: object): Promise<ApiResponse<T>> {
