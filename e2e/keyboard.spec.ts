@@ -466,4 +466,31 @@ test.describe('at 200% zoom in German', () => {
     }
     await keepScreenshot(page, testInfo, 'tabs-de-200');
   });
+
+  test("the top bar's titles keep every letter", async ({ page, sim }, testInfo) => {
+    await page.goto(sim.loginLink);
+    await page.getByRole('button', { name: deDE.confirm, exact: true }).click();
+    await page.getByRole('button', { name: deDE.get_started_text, exact: true }).click();
+    for (const [tabLabel, title] of [
+      [deDE.home_tab, deDE.home_tab],
+      [deDE.job_approvals_tab, deDE.job_approvals_tab],
+    ]) {
+      await tab(page, tabLabel).click();
+      const heading = page.getByRole('heading', { level: 1, name: title, exact: true });
+      await expect(heading).toBeVisible();
+      const cut = await heading.evaluate((element) => {
+        const drawn = element as unknown as {
+          scrollWidth: number;
+          clientWidth: number;
+          scrollHeight: number;
+          clientHeight: number;
+        };
+        return (
+          drawn.scrollWidth > drawn.clientWidth + 1 || drawn.scrollHeight > drawn.clientHeight + 1
+        );
+      });
+      expect(cut, `the title "${title}" is drawn whole`).toBe(false);
+    }
+    await keepScreenshot(page, testInfo, 'titles-de-200');
+  });
 });

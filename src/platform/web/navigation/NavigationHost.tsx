@@ -2,6 +2,7 @@ import {
   createContext,
   memo,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -9,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Animated,
@@ -19,6 +21,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -306,26 +309,59 @@ function TopBar({
       {options.leftButtons?.map((button) => (
         <BarButton key={button.id} button={button} componentId={componentId} />
       ))}
-      <Text
-        accessibilityRole="header"
-        aria-level={1}
-        numberOfLines={1}
-        style={[
-          styles.title,
-          {
-            color: titleColor,
-            fontFamily: options.title?.fontFamily,
-            fontSize: options.title?.fontSize ?? 20,
-            fontWeight: options.title?.fontWeight ?? '400',
-          },
-        ]}
-      >
-        {options.title?.text ?? ''}
-      </Text>
+      <BarTitle
+        text={options.title?.text ?? ''}
+        color={titleColor}
+        fontFamily={options.title?.fontFamily}
+        fontSize={options.title?.fontSize ?? 20}
+        fontWeight={options.title?.fontWeight ?? '400'}
+        buttons={
+          (canGoBack ? 1 : 0) +
+          (options.leftButtons?.length ?? 0) +
+          (options.rightButtons?.length ?? 0)
+        }
+      />
       {options.rightButtons?.map((button) => (
         <BarButton key={button.id} button={button} componentId={componentId} />
       ))}
     </View>
+  );
+}
+
+/**
+ * The screen's title, level 1: like a tab's label it never loses a letter (a page zoomed to 200%
+ * leaves a German title a few characters' room between the bar's buttons).
+ */
+function BarTitle({
+  text,
+  color,
+  fontFamily,
+  fontSize,
+  fontWeight,
+  buttons,
+}: {
+  text: string;
+  color: string;
+  fontFamily?: string;
+  fontSize: number;
+  fontWeight: FontWeight;
+  buttons: number;
+}) {
+  const ref = useRef<Text>(null);
+  const { width } = useWindowDimensions();
+  const room = width - 2 * BAR_PADDING - buttons * BAR_BUTTON_WIDTH - 2 * TITLE_MARGIN;
+  const { fit, onLayout } = useTextFit(ref, fontSize, surelyFitsWidth(text, fontSize, room), text);
+  return (
+    <Text
+      ref={ref}
+      onLayout={onLayout}
+      accessibilityRole="header"
+      aria-level={1}
+      numberOfLines={fit.unclamped ? undefined : LABEL_LINES}
+      style={[styles.title, { color, fontFamily, fontSize: fit.size, fontWeight }]}
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -538,37 +574,30 @@ interface LabelFit {
 }
 
 /**
- * A tab's label never loses a letter: whole words on up to two lines and, where a word is still
- * wider than its tab (a page zoomed in, a large text size, a long German word), a smaller size;
- * below a limit the word breaks onto the second line and shrinks further; a label that fits in
- * no way at all takes a third line rather than an ellipsis.
+ * The size at which a drawn text shows every letter in its box: whole words on up to `lines`
+ * lines and, where a word is still wider than the box (a page zoomed in, a large text size, a long
+ * German word), a smaller size; below a limit the word breaks onto the next line and shrinks
+ * further; a text that fits in no way at all takes another line rather than an ellipsis.
+ * `surelyFits` skips the measuring: reading a drawn text's size makes the browser lay the page
+ * out at once.
  */
-function TabLabel({
-  tabCount,
-  text,
-  color,
-  fontFamily,
-  fontSize,
-  fontWeight,
-}: {
-  tabCount: number;
-  text: string;
-  color: string;
-  fontFamily?: string;
-  fontSize: number;
-  fontWeight: FontWeight;
-}) {
-  const ref = useRef<Text>(null);
-  const { width } = useWindowDimensions();
-  // Reading a drawn text's size makes the browser lay the page out at once; a label whose longest
-  // word is clearly narrower than its tab (every label at a phone's usual width) is not measured.
-  const longestWord = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
-  const surelyFits = longestWord * fontSize * WIDEST_CHARACTER <= width / tabCount - TAB_PADDING;
+function useTextFit(
+  ref: RefObject<Text | null>,
+  fontSize: number,
+  surelyFits: boolean,
+  text: string,
+): { fit: LabelFit; onLayout: (event: LayoutChangeEvent) => void } {
   const [fit, setFit] = useState<LabelFit>({ size: fontSize, breakWords: false, unclamped: false });
-  // A new window or label starts again from the size the options give.
+  // The box's width as last laid out: a text drawn while its screen was hidden (a tab not shown)
+  // measured nothing, and is measured again once it is shown.
+  const [boxWidth, setBoxWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setBoxWidth(Math.round(event.nativeEvent.layout.width));
+  }, []);
+  // A new box or text starts again from the size the options give.
   useLayoutEffect(
     () => setFit({ size: fontSize, breakWords: false, unclamped: false }),
-    [fontSize, text, width],
+    [fontSize, text, boxWidth],
   );
   useLayoutEffect(() => {
     const drawn = ref.current as unknown as DrawnText | null;
@@ -588,10 +617,41 @@ function TabLabel({
     } else {
       setFit({ ...fit, unclamped: true });
     }
-  }, [fit, fontSize, text, width, surelyFits]);
+  }, [ref, fit, fontSize, surelyFits]);
+  return { fit, onLayout };
+}
+
+/** Whether the longest word of a text at a size clearly fits a width. */
+function surelyFitsWidth(text: string, fontSize: number, width: number): boolean {
+  const longestWord = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
+  return longestWord * fontSize * WIDEST_CHARACTER <= width;
+}
+
+/** A tab's label, which never loses a letter (`useTextFit`). */
+function TabLabel({
+  tabCount,
+  text,
+  color,
+  fontFamily,
+  fontSize,
+  fontWeight,
+}: {
+  tabCount: number;
+  text: string;
+  color: string;
+  fontFamily?: string;
+  fontSize: number;
+  fontWeight: FontWeight;
+}) {
+  const ref = useRef<Text>(null);
+  const { width } = useWindowDimensions();
+  // Every label at a phone's usual width is clearly narrower than its tab and is not measured.
+  const surelyFits = surelyFitsWidth(text, fontSize, width / tabCount - TAB_PADDING);
+  const { fit, onLayout } = useTextFit(ref, fontSize, surelyFits, text);
   return (
     <Text
       ref={ref}
+      onLayout={onLayout}
       numberOfLines={fit.unclamped ? undefined : LABEL_LINES}
       style={[styles.tabText, { color, fontFamily, fontSize: fit.size, fontWeight }]}
     >
@@ -656,6 +716,11 @@ function DrawerLayer({ drawer }: { drawer: DrawerNode }) {
   );
 }
 
+/** A top-bar button's least width, and the title's margin on either side. */
+const BAR_BUTTON_WIDTH = 48;
+const TITLE_MARGIN = 12;
+const BAR_PADDING = 4;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
@@ -664,11 +729,11 @@ const styles = StyleSheet.create({
     height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: BAR_PADDING,
   },
-  title: { flex: 1, marginHorizontal: 12 },
+  title: { flex: 1, marginHorizontal: TITLE_MARGIN },
   barButton: {
-    minWidth: 48,
+    minWidth: BAR_BUTTON_WIDTH,
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
