@@ -17,7 +17,7 @@ import {
   timed,
   type ListModules,
   type Memoised,
-} from './search.bench';
+} from '../src/search/search.bench';
 
 const RUNS = 25;
 const BADGE_TABS = ['CANDIDATE_TAB', 'JOB_APPROVALS_TAB', 'OFFER_APPROVALS_TAB'] as const;

@@ -262,7 +262,7 @@ function* candidatesFromTable(
       if (review.approved !== undefined) candidate.approved = review.approved;
       if (review.reviewReason !== undefined) candidate.reviewReason = review.reviewReason;
     }
-    candidates[id] = candidate;
+    candidates[id] = Object.freeze(candidate);
   }
   return { candidates, candidateCountByJob };
 }
@@ -318,7 +318,7 @@ function* personsFromTable(table: Table, ownsRows = false): DecodeSteps<IdMap<Pe
     const createdDate = rowDate(table, n, PersonColumns.CREATED, row[createdColumn]);
     const rowFields = fieldsOf(row);
     if (whole) {
-      persons[id] = {
+      persons[id] = Object.freeze({
         order: n,
         id,
         updatedDate,
@@ -331,14 +331,14 @@ function* personsFromTable(table: Table, ownsRows = false): DecodeSteps<IdMap<Pe
         email: personText(table, n, row, texts[3]),
         phoneNumber: personText(table, n, row, texts[4]),
         address: personText(table, n, row, texts[5]),
-      };
+      });
       continue;
     }
     const person: PersonRecord = { order: n, id, updatedDate, createdDate, fields: rowFields };
     if (pictureColumn >= 0) person.pictureUrl = row[pictureColumn];
     for (let t = 0; t < texts.length; t++)
       person[texts[t][0]] = personText(table, n, row, texts[t]);
-    persons[id] = person;
+    persons[id] = Object.freeze(person);
   }
   return persons;
 }
@@ -463,6 +463,7 @@ export function* candidatesByPersonJobInSteps(
     }
     job.unreviewCount = count;
   }
+  for (const job of Object.values(jobs)) Object.freeze(job);
   return { candidates, jobs, persons };
 }
 

@@ -1,3 +1,4 @@
+import { ProfileType } from '../../selectors/approvals.selectors';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
 import { RadioButton } from 'react-native-paper';
@@ -359,8 +360,12 @@ describe('navigation', () => {
     expect(parentId).toBe(ScreenName.CANDIDATE_DETAIL);
     expect(layout.component.name).toBe(ScreenName.PROFILE_PAGE);
     expect(layout.component.passProps?.selectedId).toBe(2);
-    expect(layout.component.passProps?.profiles).toBe(
-      getListOfAllCandidatesByJob(tabs.store.getState(), JOB),
+    // The rows shown, by kind and id.
+    expect(layout.component.passProps?.profiles).toEqual(
+      getListOfAllCandidatesByJob(tabs.store.getState(), JOB).map(({ id }) => ({
+        id,
+        type: ProfileType.Candidate,
+      })),
     );
   });
 

@@ -10,7 +10,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import { EmptyState, ListRefreshControl, useAppTheme, useErrorAlert } from '../../components';
-import { OfferApprovalRow } from '../../components/OfferApprovalRow';
 import { useTranslate } from '../../locales';
 import { openJobDetail, openProfilePage } from '../../navigation';
 import type { PropsOf } from '../../navigation/screens';
@@ -23,8 +22,10 @@ import {
   getListOfUnreviewedCandidatesByJob,
   getLoadingState,
   getMoreAllCandidatesLoading,
-  type JobCandidateRow,
 } from '../../selectors/candidates.selectors';
+import type { CandidateRecord } from '../../model';
+import { ProfileType } from '../../selectors/approvals.selectors';
+import { listRefs } from '../../selectors/home.selectors';
 import { actions as candidateActions } from '../../state/candidates.sagas';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
 import {
@@ -36,13 +37,14 @@ import { FilterBar } from './FilterBar';
 import { FilterSheet } from '../../components/ChoiceSheet';
 import { FILTER_CHOICES, type CandidateFilter } from './filter';
 import { JobHeader } from './JobHeader';
+import { JobCandidateRecordRow } from '../lists/RecordRows';
 
 /** How faint the list is while its first page or a reload is loading. */
 export const LOCKED_OPACITY = 0.15;
 /** A further page is asked for when the end of the list comes within this share of its height. */
 export const END_REACHED_THRESHOLD = 0.1;
 
-const keyOfRow = (row: JobCandidateRow) => String(row.id);
+const keyOfRow = (record: CandidateRecord) => String(record.id);
 
 /**
  * One job's candidates: at first those waiting for review; through the filter all of them,
@@ -141,19 +143,13 @@ export function CandidateDetail({ componentId, jobId }: PropsOf<'navigation.cand
     [componentId, jobId, title],
   );
   const openRow = useCallback(
-    (index: number) => openProfilePage(componentId, index, shown),
+    (index: number) =>
+      openProfilePage(componentId, index, listRefs([{ type: ProfileType.Candidate, data: shown }])),
     [componentId, shown],
   );
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<JobCandidateRow>) => (
-      <OfferApprovalRow
-        id={index}
-        title={item.title}
-        subTitle={item.subTitle}
-        dateText={item.dateText}
-        approved={item.approved}
-        onPress={openRow}
-      />
+    ({ item, index }: ListRenderItemInfo<CandidateRecord>) => (
+      <JobCandidateRecordRow record={item} position={index} onPress={openRow} />
     ),
     [openRow],
   );

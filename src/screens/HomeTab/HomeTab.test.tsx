@@ -115,7 +115,7 @@ describe('the home list', () => {
     expect(parentId).toBe('HOME_TAB');
     expect(layout.component.name).toBe('navigation.profile_page');
     expect(layout.component.passProps?.selectedId).toBe(7);
-    expect(layout.component.passProps?.profiles).toBe(getHomeList(tabs.store.getState()));
+    expect(layout.component.passProps?.profiles).toEqual(getHomeList(tabs.store.getState()));
     expect(tabs.fake.navigation.visibleScreen().name).toBe('navigation.profile_page');
   });
 

@@ -12,26 +12,21 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import { useDeeplinkListener } from '../../auth/deepLinks';
-import {
-  ApprovalRow,
-  EmptyState,
-  ListRefreshControl,
-  useAppTheme,
-  useErrorAlert,
-} from '../../components';
+import { EmptyState, ListRefreshControl, useAppTheme, useErrorAlert } from '../../components';
 import { useTranslate } from '../../locales';
 import { openProfilePage, ScreenName } from '../../navigation';
 import type { NavigationComponentProps } from '../../platform/navigation';
 import {
-  getHomeList,
   getSectionList,
   hasPendingReviews,
+  listRefs,
   type HomeSection,
-  type ListRow,
+  type ListRecord,
 } from '../../selectors/home.selectors';
 import { actions as appDataActions } from '../../state/appData.sagas';
 import { setRefreshError } from '../../state/home.slice';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
+import { RecordRow } from '../lists/RecordRows';
 import { ScrollToTopButton } from './ScrollToTopButton';
 import { SectionHeader } from './SectionHeader';
 import { useFirstLoginTutorial } from './useFirstLoginTutorial';
@@ -45,22 +40,18 @@ export const REFRESHING_OPACITY = 0.15;
 const isRefreshingAppData = (state: RootState) => state.HomeUI.refreshingAppData;
 const hasRefreshError = (state: RootState) => state.HomeUI.refreshError;
 
-type HomeSectionData = SectionListData<ListRow, HomeSection>;
+type HomeSectionData = SectionListData<ListRecord, HomeSection>;
 
-// Rows take only texts, their position and the one press handler, so a store change that leaves
-// a row's texts and place alone does not draw it again.
-const MemoApprovalRow = memo(ApprovalRow);
-
-const keyOfRow = (row: ListRow) => String(row.id);
+const keyOfRow = (record: ListRecord) => String(record.id);
 
 const renderSectionHeader = ({ section }: { section: HomeSectionData }) => (
   <SectionHeader header={section.section} />
 );
 
 interface HomeListProps {
-  listRef: RefObject<SectionList<ListRow, HomeSection> | null>;
+  listRef: RefObject<SectionList<ListRecord, HomeSection> | null>;
   sections: readonly HomeSectionData[];
-  renderItem(info: SectionListRenderItemInfo<ListRow, HomeSection>): ReactElement;
+  renderItem(info: SectionListRenderItemInfo<ListRecord, HomeSection>): ReactElement;
   refreshing: boolean;
   onRefresh(): void;
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
@@ -129,7 +120,6 @@ export function HomeTab({ componentId }: NavigationComponentProps) {
   const { colors } = useAppTheme();
   const dispatch = useDispatch<AppDispatch>();
   const sectionList = useDeferredSelector(getSectionList);
-  const list = useDeferredSelector(getHomeList);
   const pending = useSelector(hasPendingReviews);
   const isRefreshingData = useSelector(isRefreshingAppData);
   const refreshingError = useSelector(hasRefreshError);
@@ -143,24 +133,24 @@ export function HomeTab({ componentId }: NavigationComponentProps) {
 
   const refreshAppData = useCallback(() => dispatch(appDataActions.refreshAppData()), [dispatch]);
 
+  // The pager is handed what the list shows, by kind and id, when a row is pressed.
   const openRow = useCallback(
-    (position: number) => openProfilePage(ScreenName.HOME_TAB, position, list),
-    [list],
+    (position: number) => openProfilePage(ScreenName.HOME_TAB, position, listRefs(sectionList)),
+    [sectionList],
   );
   const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<ListRow, HomeSection>) => (
-      <MemoApprovalRow
-        id={section.section.startIndex + index}
-        title={item.title}
-        subTitle={item.subTitle}
-        dateText={item.dateText}
+    ({ item, index, section }: SectionListRenderItemInfo<ListRecord, HomeSection>) => (
+      <RecordRow
+        type={section.type}
+        record={item}
+        position={section.section.startIndex + index}
         onPress={openRow}
       />
     ),
     [openRow],
   );
 
-  const listRef = useRef<SectionList<ListRow, HomeSection>>(null);
+  const listRef = useRef<SectionList<ListRecord, HomeSection>>(null);
   const [scrollTopShown, setScrollTopShown] = useState(false);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setScrollTopShown(event.nativeEvent.contentOffset.y > SCROLL_TOP_THRESHOLD);

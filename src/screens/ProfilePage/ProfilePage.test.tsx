@@ -173,24 +173,27 @@ describe('deciding items on the profile page', () => {
     expect(pageOpen()).toBe(false);
   });
 
-  test('rows whose record is gone are skipped: the page opens at the tapped position of what is left', () => {
+  // Candidate 2 is held without its person (a reload of the waiting candidates dropped it);
+  // the rows before the tapped one name records that are gone.
+  test.each([
+    ['a held record', 2, 'Ann Lee3', 'Bo Yu20'],
+    ['a record that is gone: the next one held', 3, 'Bo Yu20', 'Ann Lee3'],
+  ])('a row of %s opens its page, whatever went before it', (_case, tapped, shown, before) => {
     hold({ unreviewed: [candidate(2), candidate(3), candidate(4)], offers: [20] });
-    // Candidate 2 is held without its person.
     harness.store.dispatch(setPersons(byId([person(3), person(4)])));
-    // The tapped row (position 2) is candidate 2; the two rows before it have no record.
     openPage(
       rowsOf(
         [Candidate, 1],
         [JobApproval, 11],
-        [Candidate, 2],
         [Candidate, 3],
+        [Candidate, 2],
         [OfferApproval, 20],
       ),
-      2,
+      tapped,
     );
-    expect(shownPage()).toBe('Bo Yu20');
-    swipeTo(0);
-    expect(shownPage()).toBe('Ann Lee3');
+    expect(shownPage()).toBe(shown);
+    swipeTo(shown === 'Ann Lee3' ? 1 : 0);
+    expect(shownPage()).toBe(before);
     expect(pageOpen()).toBe(true);
   });
 

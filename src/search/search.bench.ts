@@ -14,10 +14,10 @@ import {
   offerApprovalsAnswer,
   openJobs,
   preferencesAnswer,
-} from '../sim/data/answers';
-import { generateDemoData, renderUnreviewedCandidates } from '../sim/data/generate';
-import { indexDemoData } from '../sim/data/model';
-import { combinedReducer, type RootState } from '../src/app/rootReducer';
+} from '../../sim/data/answers';
+import { generateDemoData, renderUnreviewedCandidates } from '../../sim/data/generate';
+import { indexDemoData } from '../../sim/data/model';
+import { combinedReducer, type RootState } from '../app/rootReducer';
 import {
   buildAllCandidatesByJob,
   buildCandidatesByPersonJob,
@@ -28,7 +28,7 @@ import {
   type CandidateRecord,
   type IdMap,
   type PersonRecord,
-} from '../src/model';
+} from '../model';
 import {
   appendAllCandidates,
   appendPersons,
@@ -37,11 +37,11 @@ import {
   setJobsWithCounts,
   setPersons,
   setUnreviewedCandidates,
-} from '../src/state/candidates.slice';
-import { setJobApprovals } from '../src/state/jobApprovals.slice';
-import { setOfferApprovals } from '../src/state/offerApprovals.slice';
-import { setPreferences } from '../src/state/preferences.slice';
-import { largeCandidatesBody } from './decode.bench';
+} from '../state/candidates.slice';
+import { setJobApprovals } from '../state/jobApprovals.slice';
+import { setOfferApprovals } from '../state/offerApprovals.slice';
+import { setPreferences } from '../state/preferences.slice';
+import { largeCandidatesBody } from '../../bench/decode.bench';
 
 export const LARGE_CUSTOMER = {
   submittals: 20_000,
@@ -121,10 +121,12 @@ export interface ListModules {
 }
 
 const LIST_MODULES = [
-  '../src/selectors/home.selectors',
-  '../src/selectors/candidates.selectors',
-  '../src/selectors/approvals.selectors',
-  '../src/state/searchFilter',
+  '../selectors/home.selectors',
+  '../selectors/candidates.selectors',
+  '../selectors/approvals.selectors',
+  './filter',
+  './prepare',
+  './types',
 ];
 
 const LIST_MEMBERS: Record<keyof ListModules, 'memoised' | 'function' | 'object'> = {
