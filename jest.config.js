@@ -1,4 +1,6 @@
 /** Jest runs the app's code with the React Native preset; the simulator and other Node-side code use the same transform. */
+require('./scripts/nodeVersion.cjs').requireSupportedNode();
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { DemoOffer, DemoRequisition } from '../sim/data/model';
 import { decideShown, expectPageOf, noteOverlay, linesAfter, onScreen } from './approvals';
 import { expect, test } from './fixtures';
+import { REVIEW_PATH } from './review';
 import { keepScreenshot } from './helpers';
 import { homeList, logInWithLink, tab, unexpectedProblems } from './manager';
 import { platformDataOf, reviewOnPlatform, type PlatformData } from './platformData';
@@ -214,6 +215,60 @@ test.describe('deciding approvals', () => {
       page.getByRole('button', { name: `open job with id ${job.id}`, exact: true }),
     ).toBeVisible();
 
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
+
+test.describe('a decision left running in a closed note overlay', () => {
+  test("its end neither closes the next requisition's overlay nor moves its page on", async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const platform = platformDataOf(await sim.control.state());
+    const [left, other] = platform.data.requisitions;
+
+    await logInWithLink(page, sim);
+    await tab(page, 'Job Approvals').click();
+    await rowShowing(page, requisitionTitle(left)).click();
+    await expectPageOf(page, left.id);
+    await (await onScreen(page.getByRole('button', { name: 'approve', exact: true }))).click();
+    const first = noteOverlay(page);
+    await expect(first).toBeVisible();
+    await sim.control.injectFault({
+      path: REVIEW_PATH,
+      method: 'POST',
+      fault: { kind: 'delay', delayMs: 3000 },
+    });
+    const answered = page.waitForResponse((response) => response.url().endsWith(REVIEW_PATH));
+    await first.getByRole('button', { name: 'approve', exact: true }).click();
+    await expect(first.getByRole('progressbar')).toBeVisible();
+    await first.getByRole('button', { name: 'close', exact: true }).click();
+    await expect(first).toBeHidden();
+
+    await back(page).click();
+    await rowShowing(page, requisitionTitle(other)).click();
+    await expectPageOf(page, other.id);
+    await (await onScreen(page.getByRole('button', { name: 'approve', exact: true }))).click();
+    const second = noteOverlay(page);
+    await expect(second).toBeVisible();
+    await answered;
+    // What the app does with the answer shows within a frame or two; give it ample time.
+    await page.waitForTimeout(500);
+
+    await expect(second).toBeVisible();
+    await expectPageOf(page, other.id);
+    await keepScreenshot(page, testInfo, 'second-overlay-after-first-decision');
+    expect((await sim.control.state()).decisions).toEqual([
+      { kind: 'requisition', id: left.id, action: 0, message: '' },
+    ]);
+
+    await second.getByRole('button', { name: 'approve', exact: true }).click();
+    await expect(second).toBeHidden();
+    expect((await sim.control.state()).decisions).toEqual([
+      { kind: 'requisition', id: left.id, action: 0, message: '' },
+      { kind: 'requisition', id: other.id, action: 0, message: '' },
+    ]);
     expect(unexpectedProblems(pageProblems)).toEqual([]);
   });
 });

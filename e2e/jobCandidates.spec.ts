@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { keepScreenshot } from './helpers';
-import { logInWithLink, tab, unexpectedProblems } from './manager';
+import { logInWithLink, tab, tapNotification, unexpectedProblems } from './manager';
 import { expectedJobs, platformDataOf } from './platformData';
+import { shownProfile } from './profile';
 
 const PAGE_SIZE = 8;
 const ALL_CANDIDATES = '/protected/tavimo/candidates?all=true';
@@ -93,6 +94,80 @@ test.describe("a job's candidates", () => {
     await expect(count(all)).toBeVisible();
     expect(await pagesAsked()).toHaveLength(lastPage + 1);
 
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
+
+test.describe('a job with reviewed candidates, after a reload of those waiting', () => {
+  test.use({ simOptions: { size: 240 } });
+
+  test('each row of "All Candidates" opens the candidate it shows', async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const state = await sim.control.state();
+    const platform = platformDataOf(state);
+    const jobId = state.samples.busiestJobIds.find((id) =>
+      platform.data.submittals.some((s) => s.jobId === id && s.reviewReason !== null),
+    )!;
+    expect(jobId, 'a job with reviewed candidates').toBeDefined();
+    const job = platform.data.jobs.find((candidate) => candidate.id === jobId)!;
+
+    const list = page.getByTestId('job_candidates_list');
+    const rows = list.getByRole('button');
+    const openAllCandidates = async () => {
+      await tab(page, 'Candidates').click();
+      const jobRow = page.getByRole('button').filter({ hasText: `${job.title} (${jobId})` });
+      // The reload may have left the job's screen open on its tab.
+      if (await jobRow.isVisible()) await jobRow.click();
+      await expect(page.getByText(`ID ${jobId}`, { exact: true })).toBeVisible();
+      if (!(await page.getByText('All Candidates', { exact: true }).isVisible())) {
+        await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
+        const choice = page.getByRole('dialog', { name: 'Filter By' });
+        await choice.getByRole('button', { name: 'All Candidates' }).click();
+        await expect(choice).toBeHidden();
+      }
+      await expect(page.getByText('All Candidates', { exact: true })).toBeVisible();
+      await expect(rows.first()).toBeVisible();
+    };
+
+    await logInWithLink(page, sim);
+    await openAllCandidates();
+    // A tapped notification loads those waiting again and brings back the home tab.
+    await sim.control.clearRequests();
+    await tapNotification(page, { title: 'You have 1 new candidate to review!' });
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    // The job counts are asked for once the candidates of the reload are stored.
+    await expect(async () => {
+      const urls = (await sim.control.requests()).map(({ url }) => url.split('?')[0]);
+      expect(urls).toContain('/platform/protected/tavimo/jobs');
+    }).toPass({ intervals: [100], timeout: 10_000 });
+    await openAllCandidates();
+    await keepScreenshot(page, testInfo, 'all-after-reload');
+
+    const shown = Math.min(await rows.count(), 10);
+    expect(shown, 'several rows').toBeGreaterThan(3);
+    let opened = 0;
+    const reviewedShown = platform.data.submittals.filter(
+      (s) => s.jobId === jobId && s.reviewReason !== null,
+    ).length;
+    expect(reviewedShown, 'reviewed candidates among the rows').toBeGreaterThan(0);
+    for (let at = 0; at < shown; at += 1) {
+      const row = rows.nth(at);
+      await row.scrollIntoViewIfNeeded();
+      // A row shows the name, then the stage; a candidate without a full name has no heading.
+      const lines = (await row.innerText()).split('\n').filter((line) => line.trim() !== '');
+      if (lines.length < 2) continue;
+      const name = lines[0].trim();
+      await row.click();
+      await expect(shownProfile(page, name), `row ${at} opens ${name}`).toBeVisible();
+      // Back to the list, as the browser's Back goes.
+      await page.goBack();
+      await expect(page.getByText(`ID ${jobId}`, { exact: true })).toBeVisible();
+      opened += 1;
+    }
+    expect(opened, 'rows opened').toBeGreaterThan(3);
     expect(unexpectedProblems(pageProblems)).toEqual([]);
   });
 });

@@ -102,19 +102,14 @@ interface PageWindow {
 }
 
 /**
- * Warnings a library writes in the browser that say nothing about the app: the paper kit's
- * activity indicator asks for the native animation driver, which a browser lacks.
+ * The page's problems but the ones a test expects. Every other warning counts, a library's too:
+ * a user sees none of them as their own doing.
  */
-const LIBRARY_WARNINGS = [/^console\.warning: Animated: `useNativeDriver` is not supported/];
-
-/** The page's problems, without the library's warnings and the ones a test expects. */
 export function unexpectedProblems(
   problems: PageProblems,
   expected: readonly RegExp[] = [],
 ): string[] {
-  return problems.filter(
-    (problem) => ![...LIBRARY_WARNINGS, ...expected].some((pattern) => pattern.test(problem)),
-  );
+  return problems.filter((problem) => !expected.some((pattern) => pattern.test(problem)));
 }
 
 /** The browser's line for an answer with an error status, which the app expected and handled. */

@@ -52,6 +52,51 @@ test.describe('the profile page', () => {
   });
 });
 
+test.describe('the profile page in a resized window', () => {
+  test('pages follow the window: one candidate and its review buttons in view, the same one as before', async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const home = expectedHome(platformDataOf(await sim.control.state()));
+    const [, second] = home.candidateReviews;
+    await logInWithLink(page, sim);
+    await tapRowUntilProfileDrawn(page, homeRowShowing(page, second.title), second.title);
+
+    // The built pages on either side are hidden from assistive technology, not from the eye:
+    // what is in view is what the window shows.
+    const inView = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+    const onScreen = async (testId: string) => {
+      const { width } = page.viewportSize()!;
+      let count = 0;
+      for (const button of await inView(testId).all()) {
+        const box = await button.boundingBox();
+        if (box !== null && box.x + box.width > 0 && box.x < width) count += 1;
+      }
+      return count;
+    };
+    for (const size of [
+      { width: 1280, height: 800 },
+      { width: 844, height: 390 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      await expect(
+        shownProfile(page, second.title),
+        `${size.width}×${size.height}`,
+      ).toBeInViewport();
+      await expect(async () => {
+        expect(await onScreen('thumpsup'), `advance buttons at ${size.width}`).toBe(1);
+        expect(await onScreen('thumpdown'), `reject buttons at ${size.width}`).toBe(1);
+      }).toPass({ intervals: [100], timeout: 5_000 });
+      const pager = await page.getByTestId('profile_pager').boundingBox();
+      expect(pager?.width).toBe(size.width);
+      await keepScreenshot(page, testInfo, `resized-${size.width}x${size.height}`);
+    }
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
+
 for (const size of [2_000, 20_000]) {
   test.describe(`with ${size.toLocaleString('en-US')} submittals`, () => {
     test.use({ simOptions: { size } });

@@ -1,5 +1,5 @@
-import type { Locator } from '@playwright/test';
 import type { DemoSubmittal } from '../sim/data/model';
+import { noteText } from '../src/selectors/noteText';
 import { expect, test } from './fixtures';
 import { keepScreenshot } from './helpers';
 import { logInWithLink, failedRequest, unexpectedProblems } from './manager';
@@ -8,23 +8,13 @@ import { platformDataOf } from './platformData';
 import { heldNotes } from './review';
 import {
   chooseTab,
-  inkedPixels,
+  expectDrawn,
   listedCandidate,
   noteOnPlatform,
   openFromHome,
 } from './resumeNotes';
 
 const RESUME_PATH = '/protected/people/*/fields/resume/pdf';
-
-/** Waits until pdf.js has drawn a page with ink on it inside the view. */
-async function expectDrawn(view: Locator): Promise<void> {
-  await expect(async () => {
-    const { canvases, inked } = await inkedPixels(view);
-    expect(canvases, 'a page on a canvas').toBeGreaterThan(0);
-    // A line of text alone inks thousands of pixels at the phone's density.
-    expect(inked, 'pixels inked by the document').toBeGreaterThan(5000);
-  }).toPass({ intervals: [100], timeout: 15_000 });
-}
 
 test.describe("a candidate's résumé and notes", () => {
   test("the résumé tab draws the platform's PDF onto canvases", async ({
@@ -119,7 +109,32 @@ test.describe("a candidate's résumé and notes", () => {
     });
   }
 
-  test('the notes tab lists the notes, markup and long texts shown as text', async ({
+  test('a PDF viewer whose chunk does not load is logged as a failure, not shown as no résumé', async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const platform = platformDataOf(await sim.control.state());
+    const candidate = listedCandidate(platform, (_s, hasResume) => hasResume);
+    await page.route(/\/assets\/pdfjs-[\w-]+\.js$/, (route) => route.abort('connectionfailed'));
+
+    await logInWithLink(page, sim);
+    await openFromHome(page, candidate);
+    await chooseTab(page, 'Resume');
+
+    const failed = await onScreen(page.getByText(/^Uh-oh! Please check your connection/));
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('No Resume Available')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'viewer-not-loaded');
+    const logged =
+      /^console\.warning: \{"message":"The PDF viewer did not load: [^"]*pdfjs-[\w-]+\.js/;
+    expect(pageProblems.filter((problem) => logged.test(problem))).toHaveLength(1);
+    const chunkFailed =
+      /^console\.error: Failed to load resource: net::ERR_CONNECTION_FAILED \(http:\/\/127\.0\.0\.1:\d+\/assets\/pdfjs-/;
+    expect(unexpectedProblems(pageProblems, [logged, chunkFailed])).toEqual([]);
+  });
+
+  test('the notes tab lists the notes as the text their markup says, long texts wrapped', async ({
     page,
     sim,
     pageProblems,
@@ -127,7 +142,10 @@ test.describe("a candidate's résumé and notes", () => {
     const platform = platformDataOf(await sim.control.state());
     const candidate = listedCandidate(platform, () => true);
     const { personId, jobId } = candidate.submittal;
-    const markup = '<script>alert("note")</script><b>not bold</b> &amp; <i>not italic</i>';
+    const markup =
+      '<script>alert("note")</script><p><b>not bold</b> &amp; <i>not italic</i></p>' +
+      '<ul><li>&lt;img src=x onerror=alert(1)&gt;</li></ul>';
+    const markupText = 'not bold & not italic\n<img src=x onerror=alert(1)>';
     const long = `Long note: ${'word '.repeat(400)}${'x'.repeat(300)}`;
     // The platform lists the newest first: the markup note on top, the long one below it.
     await noteOnPlatform(sim.loginLink, candidate.submittal, 'Long', long);
@@ -141,11 +159,19 @@ test.describe("a candidate's résumé and notes", () => {
     await chooseTab(page, 'Notes');
 
     for (const body of bodies) {
-      await expect(await onScreen(page.getByText(body, { exact: true }))).toBeAttached();
+      await expect(await onScreen(page.getByText(noteText(body), { exact: true }))).toBeAttached();
     }
-    await expect(await onScreen(page.getByText(markup, { exact: true }))).toBeVisible();
+    const shownMarkup = await onScreen(page.getByText('not bold & not italic', { exact: false }));
+    await expect(shownMarkup).toBeVisible();
+    // The note's lines, an escaped tag among them as the characters it names.
+    expect(await shownMarkup.innerText()).toBe(markupText);
+    await expect(page.getByText(markup)).toHaveCount(0);
     // Nothing of the notes became an element of the page.
-    await expect(page.locator('#root').locator('script, b, i, p, ul, li, strong')).toHaveCount(0);
+    await expect(
+      page
+        .locator('#root')
+        .locator('script, style, b, i, p, ul, li, strong, img[src="x"], a[href^="javascript:"]'),
+    ).toHaveCount(0);
     await expect(await onScreen(page.getByRole('button', { name: 'Add note' }))).toBeVisible();
     await keepScreenshot(page, testInfo, 'notes');
 
@@ -153,7 +179,7 @@ test.describe("a candidate's résumé and notes", () => {
     const longNote = await onScreen(page.getByText(long, { exact: true }));
     const box = await longNote.boundingBox();
     expect(box && box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
-    const platformNote = await onScreen(page.getByText(withMarkup!, { exact: true }));
+    const platformNote = await onScreen(page.getByText(noteText(withMarkup!), { exact: true }));
     await platformNote.scrollIntoViewIfNeeded();
     await expect(platformNote).toBeVisible();
     await keepScreenshot(page, testInfo, 'notes-platform-markup');

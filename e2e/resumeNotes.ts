@@ -42,6 +42,16 @@ export async function chooseTab(page: Page, name: 'Info' | 'Resume' | 'Notes'): 
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
+/** Waits until pdf.js has drawn a page with ink on it inside the view. */
+export async function expectDrawn(view: Locator): Promise<void> {
+  await expect(async () => {
+    const { canvases, inked } = await inkedPixels(view);
+    expect(canvases, 'a page on a canvas').toBeGreaterThan(0);
+    // A line of text alone inks thousands of pixels at the phone's density.
+    expect(inked, 'pixels inked by the document').toBeGreaterThan(5000);
+  }).toPass({ intervals: [100], timeout: 15_000 });
+}
+
 /** How many pixels the canvases inside hold that are neither blank nor white. */
 export async function inkedPixels(view: Locator): Promise<{ canvases: number; inked: number }> {
   return view.evaluate((element) => {

@@ -167,6 +167,148 @@ test.describe('reviewing a candidate from the home list', () => {
   });
 });
 
+test.describe('a review left running in a closed modal', () => {
+  /**
+   * Sends a review of the first candidate, held back by the platform as `fault` says, closes its
+   * modal while it runs and opens the next candidate's review modal. Resolves with the next
+   * modal, once the first review's answer has reached the app.
+   */
+  async function leaveReviewRunning(
+    page: Page,
+    sim: AppSimulator,
+    fault: { kind: 'delay'; delayMs: number } | { kind: 'status'; status: 500; delayMs: number },
+    target: 'next' | 'same',
+  ) {
+    const { platform, counts, candidate, next } = await beforeReview(sim);
+    const [reason] = platform.data.preferences.advanceReasons;
+    await logInWithLink(page, sim);
+    await openFromHome(page, candidate);
+    const first = await openReview(page, 'Advance', candidate);
+    await first.getByRole('radio', { name: reason.value, exact: true }).click();
+    await sim.control.injectFault({ path: REVIEW_PATH, method: 'POST', fault });
+    const answered = page.waitForResponse((response) => response.url().endsWith(REVIEW_PATH), {
+      timeout: fault.delayMs + 10_000,
+    });
+    await first.getByRole('button', { name: 'Advance', exact: true }).click();
+    await expect(first.getByRole('progressbar')).toBeVisible();
+    await first.getByRole('button', { name: 'close', exact: true }).click();
+    await expectClosed(first);
+
+    const shown = target === 'next' ? next : candidate;
+    if (target === 'next') {
+      await back(page).click();
+      await openFromHome(page, next);
+    }
+    const second = await openReview(page, 'Advance', shown);
+    // It has sent nothing: no spinner of its own while the first review runs.
+    await expect(second.getByRole('progressbar')).toHaveCount(0);
+    await answered;
+    // What the app does with the answer shows within a frame or two; give it ample time.
+    await page.waitForTimeout(500);
+    return { platform, counts, candidate, next, reason, second, shown };
+  }
+
+  test("the first review's end neither closes the next modal nor moves the page on; the candidate shown stays unreviewed", async ({
+    page,
+    sim,
+    pageProblems,
+  }, testInfo) => {
+    const { counts, candidate, next, reason, second } = await leaveReviewRunning(
+      page,
+      sim,
+      { kind: 'delay', delayMs: 4000 },
+      'next',
+    );
+
+    await expect(second).toBeVisible();
+    await expect(await onScreen(page.getByText(next.name, { exact: true }))).toBeVisible();
+    await keepScreenshot(page, testInfo, 'second-modal-after-first-review');
+    expect((await sim.control.state()).counts.reviewed).toBe(counts.reviewed + 1);
+    expect(
+      await heldSubmittal(sim.loginLink, candidate.submittal.jobId, candidate.submittal.id),
+    ).toMatchObject({ isReviewed: true });
+    expect(
+      await heldSubmittal(sim.loginLink, next.submittal.jobId, next.submittal.id),
+    ).toMatchObject({ isReviewed: false });
+
+    // Its own review closes it.
+    await second.getByRole('radio', { name: reason.value, exact: true }).click();
+    await second.getByRole('button', { name: 'Advance', exact: true }).click();
+    await expectClosed(second);
+    expect(await postedTo(sim.control, REVIEW_PATH)).toEqual([
+      expect.objectContaining({ PROFILE_ID: candidate.submittal.id }),
+      expect.objectContaining({ PROFILE_ID: next.submittal.id }),
+    ]);
+    expect(
+      await heldSubmittal(sim.loginLink, next.submittal.jobId, next.submittal.id),
+    ).toMatchObject({ isReviewed: true });
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+
+  test('a review that fails after its modal was closed alarms nobody: the next modal opens without the alert', async ({
+    page,
+    sim,
+    pageProblems,
+  }) => {
+    const { counts, candidate, reason, second } = await leaveReviewRunning(
+      page,
+      sim,
+      { kind: 'status', status: 500, delayMs: 2000 },
+      'same',
+    );
+
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(second).toBeVisible();
+    expect((await sim.control.state()).counts.reviewed).toBe(counts.reviewed);
+
+    await second.getByRole('radio', { name: reason.value, exact: true }).click();
+    await second.getByRole('button', { name: 'Advance', exact: true }).click();
+    await expectClosed(second);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(
+      await heldSubmittal(sim.loginLink, candidate.submittal.jobId, candidate.submittal.id),
+    ).toMatchObject({ isReviewed: true });
+    const loggedFailure =
+      /^console\.warning: \{"message":"Request failed with status code 500","method":"POST","path":"\/protected\/tavimo\/review2","status":500\}/;
+    expect(
+      unexpectedProblems(pageProblems, [failedRequest(500, REVIEW_PATH), loggedFailure]),
+    ).toEqual([]);
+  });
+});
+
+test.describe('a review the platform answers after the request time limit', () => {
+  // The app's limit on reads is 60 s; the platform records this review after 65 s.
+  const LATE_MS = 65_000;
+  test.setTimeout(LATE_MS + 60_000);
+
+  test('is waited for: the modal closes on its answer, the page moves on and the platform holds one review', async ({
+    page,
+    sim,
+    pageProblems,
+  }) => {
+    const { platform, counts, candidate, next } = await beforeReview(sim);
+    const [reason] = platform.data.preferences.advanceReasons;
+    await logInWithLink(page, sim);
+    await openFromHome(page, candidate);
+    const modal = await openReview(page, 'Advance', candidate);
+    await modal.getByRole('radio', { name: reason.value, exact: true }).click();
+    await sim.control.injectFault({
+      path: REVIEW_PATH,
+      method: 'POST',
+      fault: { kind: 'delay', delayMs: LATE_MS },
+    });
+    await modal.getByRole('button', { name: 'Advance', exact: true }).click();
+
+    await expect(modal.getByRole('progressbar')).toBeVisible();
+    await expect(modal).toHaveCount(0, { timeout: LATE_MS + 15_000 });
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(await onScreen(page.getByText(next.name, { exact: true }))).toBeVisible();
+    expect(await postedTo(sim.control, REVIEW_PATH)).toHaveLength(1);
+    expect((await sim.control.state()).counts.reviewed).toBe(counts.reviewed + 1);
+    expect(unexpectedProblems(pageProblems)).toEqual([]);
+  });
+});
+
 test.describe('leaving the review modal', () => {
   test("Escape, the close button and the browser's Back close it without a review, on the same page", async ({
     page,
@@ -206,7 +348,8 @@ test.describe("a note on a candidate's page", () => {
   }, testInfo) => {
     const platform = platformDataOf(await sim.control.state());
     const candidate = listedCandidate(platform, () => true);
-    const note = `Met at the fair <b>keen</b> ${Date.now()}`;
+    const stamp = Date.now();
+    const note = `Met at the fair <b>keen</b> ${stamp}`;
 
     await logInWithLink(page, sim);
     await openFromHome(page, candidate);
@@ -229,7 +372,9 @@ test.describe("a note on a candidate's page", () => {
     await save.click();
 
     await expectClosed(sheet);
-    await expect(await onScreen(page.getByText(note, { exact: true }))).toBeVisible();
+    // Listed as the text its markup says, sent and held as typed.
+    const listed = `Met at the fair keen ${stamp}`;
+    await expect(await onScreen(page.getByText(listed, { exact: true }))).toBeVisible();
     await keepScreenshot(page, testInfo, 'note-listed');
     expect(await postedTo(sim.control, NOTES_PATH)).toEqual([
       {

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { join } from 'node:path';
-import { build } from 'vite';
+import { runViteBuild } from '../scripts/webBuild';
 import { startSimulator } from '../sim/server';
 
-const CONFIG_FILE = join(__dirname, '..', 'web', 'vite.config.ts');
 const CASES = join(__dirname, 'buildCases');
 
 // What the icon check reads in the page; the Node-side typings have no DOM.
@@ -11,17 +10,14 @@ interface PageFonts {
   document: { fonts: Iterable<{ family: string; status: string }> & { ready: Promise<unknown> } };
 }
 
-/** The app's build configuration applied to one of the cases, built into `outDir`. */
-async function buildCase(name: string, outDir: string, input?: string): Promise<void> {
-  await build({
-    configFile: CONFIG_FILE,
+/** The app's build configuration applied to one of the cases, built into `outDir` as the app is. */
+function buildCase(name: string, outDir: string, input?: string): Promise<void> {
+  return runViteBuild({
     root: join(CASES, name),
+    outDir,
+    emptyOutDir: true,
     logLevel: 'silent',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      ...(input ? { rolldownOptions: { input: join(CASES, name, input) } } : {}),
-    },
+    ...(input ? { input: join(CASES, name, input) } : {}),
   });
 }
 

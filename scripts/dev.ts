@@ -6,14 +6,15 @@
  */
 import { createServer } from 'vite';
 import { encodeRfc3986 } from '../sim/loginLink';
+import { HELP_PATH, PRIVACY_PATH } from '../sim/pages';
 import { startSimulator } from '../sim/server';
 import { readAppOptions } from './appOptions';
 import { startMessage } from './startMessage';
 
 const DEFAULT_PORT = 4020;
 const CONFIG_FILE = `${__dirname}/../web/vite.config.ts`;
-/** What the simulator serves besides the app. */
-const SIMULATOR_PATHS = ['/platform', '/play', '/itunes', '/__control'];
+/** What the simulator serves besides the app (the help and privacy pages the drawer opens too). */
+const SIMULATOR_PATHS = ['/platform', '/play', '/itunes', '/__control', HELP_PATH, PRIVACY_PATH];
 
 /** The simulator's link, pointing at the dev server and naming it as the platform's address. */
 export function throughDevServer(link: string, simOrigin: string, devOrigin: string): string {

@@ -7,6 +7,7 @@ import { MAX_SUBMITTALS, resolveOptions } from './data/generate';
 import { FaultBook, malformed, statusAnswer } from './faults';
 import { HttpError, errorAnswer, headersOf, readBody, send, text, type Answer } from './http';
 import { loginLink } from './loginLink';
+import { infoPageAnswer } from './pages';
 import { RequestLog } from './requestLog';
 import { Auth, resolve } from './routes';
 import { PlatformState } from './state';
@@ -23,7 +24,8 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?
 /**
  * Starts the platform simulator on 127.0.0.1: the platform's API under "/platform", the Play
  * Store page under "/play", the App Store lookup under "/itunes", the control API under
- * "/__control" and, when `appDir` is given, the browser build at "/".
+ * "/__control", the maker's help and privacy pages at "/help" and "/privacy" and, when `appDir`
+ * is given, the browser build at "/".
  */
 export async function startSimulator(options: SimulatorOptions = {}): Promise<SimulatorHandle> {
   const port = options.port ?? 0;
@@ -161,11 +163,14 @@ class Simulator implements SimulatorCore {
       }
       const bodyText = (await readBody(req)).toString('utf8');
       const path = url.pathname;
+      const infoPage = method === 'GET' ? infoPageAnswer(path) : undefined;
       let answer: Answer | undefined;
       if (path === CONTROL_BASE || path.startsWith(`${CONTROL_BASE}/`)) {
         answer = controlAnswer(this, this.controlToken, method, path, headersOf(req), bodyText);
       } else if (isApiPath(path)) {
         answer = await this.apiAnswer(req, res, method, url, bodyText);
+      } else if (infoPage) {
+        answer = infoPage;
       } else if (this.appDir && method === 'GET') {
         answer = await staticAnswer(this.appDir, path);
       } else {

@@ -51,6 +51,13 @@ describe('the browser build', () => {
     ],
     ['an asset', '/assets/main.js', 200, 'console.log'],
     ['index.html for an address of the app', '/candidates/700001', 200, 'id="root"'],
+    [
+      'its own help page for the help address, not the app',
+      '/help?utm_campaign=SysConfig&utm_source=Platform',
+      200,
+      '<h1>Orvex Tavimo help</h1>',
+    ],
+    ['its own privacy page, not the app', '/privacy', 200, '<h1>Orvex privacy policy</h1>'],
     ['a 404 for a missing asset', '/assets/missing.js', 404, 'Not found'],
     ['a 404 for a path out of the build', '/..%2Fsecret.txt', 404, 'Not found'],
     ['a 404 for a dotted path out of the build', '/assets/../../secret.txt', 404, 'Not found'],

@@ -151,7 +151,8 @@ export class FakePdfViews {
 }
 
 /** What a fake local-authentication prompt answers: a value, or a platform failure. */
-export type PromptAnswer = boolean | Error;
+/** A promise keeps the prompt up until it settles, as a manager who has not answered yet. */
+export type PromptAnswer = boolean | Error | Promise<boolean>;
 
 /**
  * A recording, scriptable, deterministic platform for tests. Every facility keeps what it was
@@ -169,6 +170,7 @@ export class FakePlatform {
     uniqueId: 'device-0001',
     name: 'Test Phone',
     readableVersion: '2.4.1',
+    details: 'Maker Phone 8, Android 15',
     credentialSet: true,
   };
 
@@ -188,6 +190,8 @@ export class FakePlatform {
 
   readonly errorLog: string[] = [];
   readonly bugReportingCalls: string[] = [];
+  /** Whether the bug-reporting SDK runs and has a report screen to show. */
+  hasReportScreen = true;
   bugReportingStart: { token: string; invocationEvents: string } | null = null;
   private invokeHandler: (() => void) | null = null;
   private dismissHandler: (() => void) | null = null;
@@ -268,6 +272,9 @@ export class FakePlatform {
         getReadableVersion() {
           return fake.device.readableVersion;
         },
+        getDeviceDetails() {
+          return fake.device.details;
+        },
         async isPinOrFingerprintSet() {
           return fake.device.credentialSet;
         },
@@ -337,7 +344,11 @@ export class FakePlatform {
         },
         show() {
           fake.bugReportingCalls.push('show');
+          if (!fake.hasReportScreen) {
+            return false;
+          }
           fake.invokeHandler?.();
+          return true;
         },
         logError(line) {
           fake.errorLog.push(line);

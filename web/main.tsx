@@ -1,5 +1,6 @@
-// The browser entry: install the browser's facilities, point the store clients at whoever serves
-// the app (the simulator serves the store pages on the same origin), then hand over to start-up.
+// The browser entry: install the browser's facilities, point the store clients and the help and
+// privacy addresses at whoever serves the app (the simulator serves the store pages and those two
+// pages on the same origin, whatever its port), then hand over to start-up.
 import { createRoot } from 'react-dom/client';
 import { configureSettings, settings } from '../src/app/settings';
 import { startApp } from '../src/app/startup';
@@ -27,6 +28,8 @@ configureSettings({
     IOS: `${origin}/itunes/app/tavimo`,
     ANDROID: `${origin}/play/store/apps/details?id=${encodeURIComponent(settings().androidApplicationId)}`,
   },
+  helpUrl: `${origin}/help`,
+  privacyPolicyUrl: `${origin}/privacy`,
 });
 installIconFont(document);
 installTextFonts(document);

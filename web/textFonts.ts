@@ -15,10 +15,10 @@ const LATIN_EXT =
 
 /** The theme's font families (a phone has them in its app bundle), by family and weight. */
 const FACES: { family: string; weight: string; latin: string; latinExt: string }[] = [
-  { family: 'SourceSansPro-regular', weight: 'normal', latin: latin400, latinExt: latinExt400 },
+  { family: 'SourceSansPro-Regular', weight: 'normal', latin: latin400, latinExt: latinExt400 },
   // The theme's bold is the regular family at "600" (iOS) or "bold" (elsewhere).
-  { family: 'SourceSansPro-regular', weight: '600', latin: latin600, latinExt: latinExt600 },
-  { family: 'SourceSansPro-regular', weight: 'bold', latin: latin700, latinExt: latinExt700 },
+  { family: 'SourceSansPro-Regular', weight: '600', latin: latin600, latinExt: latinExt600 },
+  { family: 'SourceSansPro-Regular', weight: 'bold', latin: latin700, latinExt: latinExt700 },
   { family: 'SourceSansPro-SemiBold', weight: 'normal', latin: latin600, latinExt: latinExt600 },
   { family: 'SourceSansPro-Light', weight: 'normal', latin: latin300, latinExt: latinExt300 },
 ];

@@ -16,7 +16,7 @@ import {
   setupApiClient,
   type RefreshCredentials,
 } from './client';
-import { Endpoint } from './endpoints';
+import { ApprovalType, Endpoint, ReviewAction } from './endpoints';
 import { appendQuery } from './query';
 
 const TENANT = '/tenant';
@@ -254,6 +254,11 @@ describe('query parameters', () => {
     ['/p', { a: undefined }, '/p'],
     ['/p', { q: 'a b:$,[]' }, '/p?q=a+b:$,[]'],
     ['/p', { q: '&=+/?#%é' }, '/p?q=%26%3D%2B%2F%3F%23%25%C3%A9'],
+    // A lone surrogate goes as U+FFFD instead of failing the request; pairs stay as they are.
+    ['/p', { q: 'Lee\ud83d' }, '/p?q=Lee%EF%BF%BD'],
+    ['/p', { q: '\ude00x' }, '/p?q=%EF%BF%BDx'],
+    ['/p', { q: '\ud83d\ud83d\ude00' }, '/p?q=%EF%BF%BD%F0%9F%98%80'],
+    ['/p', { q: '👩‍💻\ud800' }, '/p?q=%F0%9F%91%A9%E2%80%8D%F0%9F%92%BB%EF%BF%BD'],
   ])('%s with %p', (path, params, expected) => {
     expect(appendQuery(path, params)).toBe(expected);
   });
@@ -288,11 +293,12 @@ describe('a server that accepts the connection and never answers', () => {
 
   test.each<[string, () => void, () => Promise<unknown>, string[]]>([
     [
-      'a platform call',
-      () => server.answer('POST', REVIEW, SILENT),
-      () => api.reviewCandidate({ id: 17, reason: 5 }),
-      [`POST ${REVIEW} Bearer old`],
+      'a platform read',
+      () => server.answer('GET', TENANT + Endpoint.JOB_APPROVALS, SILENT),
+      api.getJobApprovals,
+      [`GET ${TENANT + Endpoint.JOB_APPROVALS} Bearer old`],
     ],
+    // The refresh records nothing, and the write it is for was refused: giving up is safe.
     [
       'the token endpoint after a 401',
       () => {
@@ -337,6 +343,58 @@ describe('a server that accepts the connection and never answers', () => {
   });
 });
 
+describe('a write answered after the read limit', () => {
+  // Given up, a write the platform then records would be reported as failed, and its retry
+  // recorded twice: a write waits for its answer.
+  const LATE = { status: 200, body: {}, delayMs: 400 } as const;
+  beforeEach(() => configureSettings({ requestTimeoutMs: 200 }));
+  afterEach(resetSettings);
+
+  test.each<[string, string, () => Promise<unknown>]>([
+    ['a review', Endpoint.REVIEW_APPROVAL, () => api.reviewCandidate({ id: 17, reason: 5 })],
+    [
+      'a decision',
+      Endpoint.REVIEW_APPROVAL,
+      () => api.reviewApproval(52, 'Fine', ReviewAction.ADVANCE, ApprovalType.REQUISITION),
+    ],
+    [
+      'a note',
+      Endpoint.NOTES_FOR_CANDIDATES,
+      () =>
+        api.createNoteForCandidate({
+          approvalType: ApprovalType.CANDIDATE,
+          profileId: 17,
+          message: 'Keen',
+          subject: 'Note By Tavimo',
+        }),
+    ],
+    [
+      'the device registration',
+      Endpoint.REGISTER,
+      () => api.register({ deviceName: 'Pixel', deviceUUID: 'u-1', deviceType: 'android' }),
+    ],
+    [
+      'the push registration',
+      Endpoint.REGISTER_FOR_NOTIFICATIONS,
+      () => api.registerForNotifications({ token: 'push-1' }),
+    ],
+  ])('%s is waited for and sent once', async (_name, path, call) => {
+    server.answer('POST', TENANT + path, LATE);
+
+    await outcome(call());
+
+    expect(calls).toEqual(['answer']);
+    expect(sent()).toEqual([`POST ${TENANT + path} Bearer old`]);
+  });
+
+  test('while a read answered as late is given up', async () => {
+    server.answer('GET', TENANT + Endpoint.PREFERENCES, LATE);
+    const failure = await outcome(api.getPreferences());
+    expect(calls).toEqual(['failure']);
+    expect(isAxiosError(failure) && failure.message).toMatch(/timeout of 200\s?ms/);
+  });
+});
+
 describe('flows against a server that never answers end in their failure state', () => {
   let app: LaunchedApp;
   const silent = (path: string) =>
@@ -349,7 +407,7 @@ describe('flows against a server that never answers end in their failure state',
   });
   afterEach(() => app.stop());
 
-  test.each([Endpoint.REGISTER, Endpoint.GET_MIN_VERSION, Endpoint.PREFERENCES])(
+  test.each([Endpoint.GET_MIN_VERSION, Endpoint.PREFERENCES])(
     'a login whose %s never answers ends in "loading_error", the session kept',
     async (path) => {
       await silent(path);
@@ -362,6 +420,40 @@ describe('flows against a server that never answers end in their failure state',
       expect(await tokenRequests()).toEqual([]);
     },
   );
+
+  test('a login whose device registration answers after the read limit goes on', async () => {
+    await app.control.injectFault({
+      path: Endpoint.REGISTER,
+      fault: { kind: 'delay', delayMs: 400 },
+    });
+    await app.logIn();
+    expect(app.state().authUI.currentAuthStatus).toBe('authenticated');
+    const registrations = (await app.control.requests()).filter((r) =>
+      r.url.endsWith(Endpoint.REGISTER),
+    );
+    expect(registrations).toHaveLength(1);
+  });
+
+  test('a review the platform records after the read limit counts as done, and is held once', async () => {
+    await app.logIn();
+    const before = await app.control.state();
+    const [id] = before.samples.unreviewedSubmittalIds;
+    await app.control.injectFault({
+      path: Endpoint.REVIEW_APPROVAL,
+      method: 'POST',
+      fault: { kind: 'delay', delayMs: 400 },
+    });
+
+    const reason = Number(app.state().preferences.advanceReasons[0].listNodeId);
+    app.dispatch(candidateActions.setReviewCandidate({ id, reason }));
+
+    await until(
+      'the review to be stored',
+      () => !(id in app.state().candidates.unreviewedCandidates),
+    );
+    expect(app.state().jobUI.reviewError).toBe(false);
+    expect((await app.control.state()).counts.reviewed).toBe(before.counts.reviewed + 1);
+  });
 
   test("a job's candidates page that never answers ends with its error flag", async () => {
     await app.logIn();

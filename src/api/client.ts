@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 import { utf8ToBase64 } from '../app/base64';
+import { describeValue } from '../app/describeValue';
 import { settings } from '../app/settings';
 import { Endpoint } from './endpoints';
 import { appendQuery, type QueryParams } from './query';
@@ -29,15 +30,26 @@ export interface ApiListeners {
   onTokenRefresh(accessToken: string): void;
 }
 
+/** A request that records nothing on the server, so that giving it up loses nothing. */
+function isRead(method: string | undefined): boolean {
+  const verb = (method ?? 'get').toLowerCase();
+  return verb === 'get' || verb === 'head';
+}
+
 /**
- * A client whose every request is given up after the request timeout (as set when it is sent).
- * A request given up fails as one that got no answer: a server that accepts the connection and
- * never answers must not leave a flow waiting for good.
+ * A client whose reads are given up after the request timeout (as set when each is sent). A read
+ * given up fails as one that got no answer: a server that accepts the connection and never
+ * answers must not leave a flow waiting for good. A write (a review, a decision, a note, a
+ * registration) waits for its answer instead: given up, a write the server then records would be
+ * reported as failed, and the retry that the failure invites would record it twice. A write that
+ * records nothing may still ask for the limit itself (the token refresh does).
  */
 export function createHttpClient(): AxiosInstance {
   const client = axios.create();
   client.interceptors.request.use((config) => {
-    config.timeout = settings().requestTimeoutMs;
+    if (isRead(config.method)) {
+      config.timeout = settings().requestTimeoutMs;
+    }
     return config;
   });
   return client;
@@ -145,7 +157,11 @@ export async function refreshToken(): Promise<string> {
     answer = await defaultClient.post(
       Endpoint.REFRESH_TOKEN,
       { grant_type: 'refresh_token', refresh_token: token },
-      { headers: { Authorization: basicAuthorization(clientId ?? '', clientSecret ?? '') } },
+      {
+        headers: { Authorization: basicAuthorization(clientId ?? '', clientSecret ?? '') },
+        // A refresh records nothing, and the call it is for was refused: it may be given up.
+        timeout: settings().requestTimeoutMs,
+      },
     );
   } catch (failure) {
     // An unreachable token endpoint says nothing about the session; any answer is a refusal.
@@ -167,7 +183,7 @@ export function parseRefreshToken(answer: ApiResponse): string {
       : undefined;
   if (typeof accessToken !== 'string' || accessToken === '') {
     throw new Error(
-      `Expected the token answer to hold a text "access_token", got ${describeBody(body)}`,
+      `Expected the token answer to hold a text "access_token", got ${describeValue(body)}`,
     );
   }
   return accessToken;
@@ -176,12 +192,4 @@ export function parseRefreshToken(answer: ApiResponse): string {
 /** HTTP Basic credentials (RFC 7617), UTF-8 encoded. */
 export function basicAuthorization(user: string, password: string): string {
   return `Basic ${utf8ToBase64(`${user}:${password}`)}`;
-}
-
-function describeBody(body: unknown): string {
-  if (typeof body === 'object' && body !== null) {
-    // Member names only: the values may be credentials.
-    return `an object with the members ${Object.keys(body).join(', ') || '(none)'}`;
-  }
-  return typeof body;
 }

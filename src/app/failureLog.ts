@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { platform } from '../platform';
+import { describeValue } from './describeValue';
 
 export interface FailureDescription {
   message: string;
@@ -30,7 +31,8 @@ export function describeFailure(failure: unknown): FailureDescription {
   if (failure instanceof Error) {
     return { message: failure.message };
   }
-  return { message: typeof failure === 'string' ? failure : 'Unknown failure' };
+  // Something thrown that is no Error may be anything, an answer or a text of it included.
+  return { message: `A failure that is no Error: ${describeValue(failure)}` };
 }
 
 /**

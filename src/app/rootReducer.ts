@@ -9,6 +9,7 @@ import { jobUIReducer } from '../state/jobUI.slice';
 import { offerApprovalsReducer, offerApprovalsUIReducer } from '../state/offerApprovals.slice';
 import { preferencesReducer } from '../state/preferences.slice';
 import { searchUIReducer } from '../state/search.slice';
+import { submissionsReducer } from '../state/submissions.slice';
 
 /** The store's slices, in their order; the member name is the prefix of each slice's action types. */
 export const sliceReducers = {
@@ -24,6 +25,7 @@ export const sliceReducers = {
   candidateProfileUI: candidateProfileUIReducer,
   HomeUI: homeUIReducer,
   searchUI: searchUIReducer,
+  submissions: submissionsReducer,
 };
 
 export const combinedReducer = combineReducers(sliceReducers);

@@ -22,8 +22,9 @@ export interface Settings {
   /** The maps service's address alone; the contact links add the query of an address to it. */
   mapsUrl: string;
   /**
-   * Milliseconds a request to the platform or a store, or the résumé download, may take before
-   * it is given up as one that got no answer.
+   * Milliseconds a read (a request to the platform or a store that records nothing, the token
+   * refresh, the résumé download) may take before it is given up as one that got no answer.
+   * Writes are never given up: see `createHttpClient`.
    */
   requestTimeoutMs: number;
 }

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { clearApiClient, setAccessTokenHeader, setupApiClient } from '../api/client';
 import { AnalyticsEvents, clearPendoUserProperties, trackEvent } from '../analytics/analytics';
 import { logFailure } from '../app/failureLog';
@@ -13,6 +13,7 @@ import { clearCandidateState } from '../state/candidates.slice';
 import { clearJobApprovalState } from '../state/jobApprovals.slice';
 import { clearOfferState } from '../state/offerApprovals.slice';
 import { clearPreferences } from '../state/preferences.slice';
+import { forgetSession } from '../state/sessionMemory';
 import { actions } from './auth.actions';
 import type { AuthInfo } from './authInfo';
 import {
@@ -153,6 +154,8 @@ export function* logout() {
   yield put(clearOfferState());
   yield put(clearJobApprovalState());
   yield put(clearCandidateState());
+  // What the lists derived from the records go with them.
+  forgetSession(yield select());
   besides(() => clearPendoUserProperties());
   besides(() => platform().push.abandonPermissions());
   if (getCurrentScreen() !== ScreenName.AUTHENTICATE) {

@@ -76,14 +76,22 @@ describe('getLatestVersion', () => {
   });
 
   test.each<[OperatingSystem, unknown, string]>([
-    ['android', { version: '1.0.0' }, 'Expected the Play Store page as text, got an object'],
-    ['android', 250, 'Expected the Play Store page as text, got a number'],
+    [
+      'android',
+      { version: '1.0.0' },
+      'Expected the Play Store page as text, got an object with 1 key ("version")',
+    ],
+    ['android', 250, 'Expected the Play Store page as text, got a whole number of 3 digits'],
     ['ios', '<html>', 'Expected the App Store lookup answer as a JSON object, got a text'],
-    ['ios', [], 'Expected the App Store lookup answer as a JSON object, got a list'],
-    ['ios', { results: {} }, 'to hold a list "results", got an object'],
+    ['ios', [], 'Expected the App Store lookup answer as a JSON object, got an empty list'],
+    ['ios', { results: {} }, 'to hold a list "results", got an empty object'],
     ['ios', { resultCount: 0 }, 'to hold a list "results", got nothing'],
     ['ios', { resultCount: 0, results: [] }, 'its "results" are empty'],
-    ['ios', { results: [{ version: 3 }] }, 'first result to hold a text "version", got a number'],
+    [
+      'ios',
+      { results: [{ version: 3 }] },
+      'first result to hold a text "version", got a whole number of 1 digit',
+    ],
     ['ios', { results: ['3.1.0'] }, 'first result to hold a text "version", got a text'],
   ])('on %s, %j cannot be read', (os, answer, message) => {
     expect(() => getLatestVersion(answer, os)).toThrow(message);
@@ -220,7 +228,10 @@ describe('checkAppUpdate', () => {
       'ios',
       lookup('2.5.0'),
       { status: 200, body: '<html>maintenance</html>' },
-      { message: 'Expected the minimum-version answer as a JSON object, got a text' },
+      {
+        message:
+          'Expected the minimum-version answer as a JSON object, got a text of 24 characters',
+      },
     ],
     ['a refused minimum', 'ios', lookup('2.5.0'), { status: 500 }, { response: { status: 500 } }],
     [
@@ -235,7 +246,10 @@ describe('checkAppUpdate', () => {
       'ios',
       { status: 200, body: 'callback({"results": []' },
       minimum('1.0.0', '1.0.0'),
-      { message: 'Expected the App Store lookup answer as a JSON object, got a text' },
+      {
+        message:
+          'Expected the App Store lookup answer as a JSON object, got a text of 23 characters',
+      },
     ],
   ])(
     '%s: "failure", and the failure goes to the caller',

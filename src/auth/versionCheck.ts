@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { api, type ApiResponse } from '../api';
+import { describeValue } from '../app/describeValue';
 import { platform, type OperatingSystem } from '../platform';
 import { setVersionStatus, VersionStatus } from './authUI.slice';
 
@@ -50,7 +51,7 @@ export function getLatestVersion(answer: unknown, os: OperatingSystem = platform
 
 function readPlayStoreVersion(page: unknown): Version {
   if (typeof page !== 'string') {
-    throw new Error(`Expected the Play Store page as text, got ${describe(page)}`);
+    throw new Error(`Expected the Play Store page as text, got ${describeValue(page)}`);
   }
   const label = page.indexOf(PLAY_VERSION_LABEL);
   const end = label < 0 ? -1 : page.indexOf(PLAY_VERSION_END, label);
@@ -67,13 +68,13 @@ function readPlayStoreVersion(page: unknown): Version {
 function readLookupVersion(answer: unknown): Version {
   if (!isRecord(answer)) {
     throw new Error(
-      `Expected the App Store lookup answer as a JSON object, got ${describe(answer)}`,
+      `Expected the App Store lookup answer as a JSON object, got ${describeValue(answer)}`,
     );
   }
   const { results } = answer;
   if (!Array.isArray(results)) {
     throw new Error(
-      `Expected the App Store lookup answer to hold a list "results", got ${describe(results)}`,
+      `Expected the App Store lookup answer to hold a list "results", got ${describeValue(results)}`,
     );
   }
   if (results.length === 0) {
@@ -85,7 +86,7 @@ function readLookupVersion(answer: unknown): Version {
   if (!isRecord(first) || typeof first.version !== 'string') {
     const found = isRecord(first) ? first.version : first;
     throw new Error(
-      `Expected the App Store lookup's first result to hold a text "version", got ${describe(found)}`,
+      `Expected the App Store lookup's first result to hold a text "version", got ${describeValue(found)}`,
     );
   }
   return first.version.split('.');
@@ -95,13 +96,13 @@ function getMinimumVersion(answer: unknown, os: OperatingSystem): Version {
   const member = MINIMUM_VERSION_MEMBER[os];
   if (!isRecord(answer)) {
     throw new Error(
-      `Expected the minimum-version answer as a JSON object, got ${describe(answer)}`,
+      `Expected the minimum-version answer as a JSON object, got ${describeValue(answer)}`,
     );
   }
   const version = answer[member];
   if (typeof version !== 'string') {
     throw new Error(
-      `Expected the minimum-version answer to hold a text "${member}", got ${describe(version)}`,
+      `Expected the minimum-version answer to hold a text "${member}", got ${describeValue(version)}`,
     );
   }
   return version.split('.');
@@ -153,21 +154,4 @@ function compareWholeNumbers(a: string | undefined, b: string | undefined): numb
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The kind of a value, never its content: a store page may be long, an answer anything. */
-function describe(value: unknown): string {
-  if (value === null) {
-    return 'null';
-  }
-  if (Array.isArray(value)) {
-    return 'a list';
-  }
-  if (typeof value === 'string') {
-    return 'a text';
-  }
-  if (typeof value === 'object') {
-    return 'an object';
-  }
-  return typeof value === 'undefined' ? 'nothing' : `a ${typeof value}`;
 }

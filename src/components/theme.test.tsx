@@ -14,7 +14,7 @@ describe('theme', () => {
     ['android' as const, 'bold'],
   ])('the bold weight on %s is %j, read when asked', (os, weight) => {
     fake.os = os;
-    expect(fontConfig.bold).toEqual({ fontFamily: 'SourceSansPro-regular', fontWeight: weight });
+    expect(fontConfig.bold).toEqual({ fontFamily: 'SourceSansPro-Regular', fontWeight: weight });
   });
 
   test("components see the app's theme through the provider, next to the kit's own roles", () => {
@@ -32,7 +32,7 @@ describe('theme', () => {
       dark: false,
       roundness: 4,
       isV3: false,
-      fonts: { regular: { fontFamily: 'SourceSansPro-regular' } },
+      fonts: { regular: { fontFamily: 'SourceSansPro-Regular' } },
       colors: {
         primary: '#1B5BD8',
         accent: '#0DA4B5',

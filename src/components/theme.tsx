@@ -18,10 +18,10 @@ export interface AppFonts extends Record<keyof MD2Theme['fonts'], FontRole> {
  * weight that depends on the operating system is read when a component asks for it.
  */
 export const fontConfig: AppFonts = {
-  regular: { fontFamily: 'SourceSansPro-regular', fontWeight: 'normal' },
+  regular: { fontFamily: 'SourceSansPro-Regular', fontWeight: 'normal' },
   medium: { fontFamily: 'SourceSansPro-SemiBold', fontWeight: 'normal' },
   bold: {
-    fontFamily: 'SourceSansPro-regular',
+    fontFamily: 'SourceSansPro-Regular',
     get fontWeight(): FontRole['fontWeight'] {
       return platform().os === 'ios' ? '600' : 'bold';
     },

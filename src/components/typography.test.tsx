@@ -38,7 +38,7 @@ describe('type scale', () => {
       fontSize,
       lineHeight,
       letterSpacing: 0.12,
-      fontFamily: 'SourceSansPro-regular',
+      fontFamily: 'SourceSansPro-Regular',
       color: '#123456',
       // What the scale does not set stays the caller's.
       marginTop: 5,

@@ -30,6 +30,11 @@ const SEARCH_KEYS = { clear_search: 'Clear search' };
 const CONTACT_KEYS = { send_email: 'Send an email', call: 'Call', show_on_map: 'Show on map' };
 // The scroll-to-top button and the pull-to-refresh spinner need names a screen reader can say.
 const APP_KEYS = { scroll_to_top: 'Scroll to top', refreshing: 'Refreshing' };
+// The feedback e-mail that "Send Us Feedback" prefills where there is no report screen.
+const FEEDBACK_KEYS = {
+  feedback_subject: 'Feedback on Orvex Tavimo',
+  feedback_details: 'App version: {{version}}\nDevice: {{device}}',
+};
 
 const PRODUCT_NAMES = ['Orvex Talent Platform', 'Orvex Tavimo', 'Tavimo', 'Orvex'];
 
@@ -44,13 +49,15 @@ describe('the catalogues', () => {
         Object.keys(BROWSER_KEYS).length +
         Object.keys(SEARCH_KEYS).length +
         Object.keys(CONTACT_KEYS).length +
-        Object.keys(APP_KEYS).length,
+        Object.keys(APP_KEYS).length +
+        Object.keys(FEEDBACK_KEYS).length,
     );
     expect(american).toMatchObject({
       ...BROWSER_KEYS,
       ...SEARCH_KEYS,
       ...CONTACT_KEYS,
       ...APP_KEYS,
+      ...FEEDBACK_KEYS,
     });
     expect(names).toHaveLength(13);
     expect(american).toMatchObject({

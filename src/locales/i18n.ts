@@ -35,7 +35,7 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
-type TranslateFunction = (key: string, options?: TOptions) => string;
+type TranslateFunction = (key: string, options: TOptions) => string;
 
 const PLURAL_SUFFIX = '_plural';
 
@@ -92,14 +92,14 @@ export function lookUp(
   }
   const catalogue = currentCatalogue();
   if (!hasMessage(catalogue, key)) return key;
-  if (values === undefined) return t(key);
+  if (values === undefined) return t(key, {});
   const count = typeof values.count === 'number' ? values.count : undefined;
   // No count for the runtime: the form is chosen above, and {{count}} is filled like any value.
   return t(formFor(catalogue, key, count), { replace: values });
 }
 
 // The runtime's own `t` is typed for checked keys; the app's keys also come from the server.
-const appT = ((key: string, options?: TOptions) => i18n.t(key, options)) as TranslateFunction;
+const appT = ((key: string, options: TOptions) => i18n.t(key, options)) as TranslateFunction;
 
 /** Translates in the current catalogue; usable anywhere, from the moment the module is loaded. */
 export const translate: Translate = (key, values) => lookUp(appT, key, values);

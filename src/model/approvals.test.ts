@@ -45,7 +45,7 @@ describe.each([
     [{ OTHER: 1 }, `Expected section "${key}" in the ${answer} answer`],
     [
       { [key]: 'OFF' },
-      `Expected section "${key}" of the ${answer} answer to be a table or "DISABLED", got the text "OFF"`,
+      `Expected section "${key}" of the ${answer} answer to be a table or "DISABLED", got a text of 3 characters`,
     ],
     [{ [key]: { HEADERS: {}, PROFILES: [] } }, `Expected the column "`],
     [null, `Expected the ${answer} answer to be an object, got null`],

@@ -1,8 +1,8 @@
 /** Pending job requisitions and pending offers, decoded from the two approvals answers. */
+import { describeValue } from '../app/describeValue';
 import { DISABLED_SECTION, ResponseKeys } from './responseKeys';
 import {
   answerObject,
-  describeValue,
   fieldColumns,
   hasMember,
   integerCell,

@@ -329,7 +329,7 @@ describe('decoding in steps', () => {
 
     test('a text that is no JSON is refused as no object, naming what came', () => {
       expect(() => stepsOf('<html>Service Unavailable</html>')).toThrow(
-        'Expected the candidates answer to be an object, got the text "<html>Service Unavailable</html>"',
+        'Expected the candidates answer to be an object, got a text of 32 characters',
       );
     });
   });
@@ -409,12 +409,12 @@ describe('candidate decoding fails as a whole', () => {
         a.SUBMITTALS.PROFILES[2][0] = 'n/a';
         return a;
       },
-      'Expected an integer in the column "Submittal.SubmittalID" of row 2 of section "SUBMITTALS" of the candidates answer, got the text "n/a"',
+      'Expected an integer in the column "Submittal.SubmittalID" of row 2 of section "SUBMITTALS" of the candidates answer, got a text of 3 characters',
     ],
     [
       'that is no object',
       () => [] as unknown as object,
-      'Expected the candidates answer to be an object, got a list',
+      'Expected the candidates answer to be an object, got an empty list',
     ],
   ])('%s', (_name, body, message) => {
     // JSON drops undefined members, as a server leaving the section out would.
@@ -552,7 +552,7 @@ describe('buildSearchCandidate', () => {
     ],
     [
       { ...candidatesAnswer(), LAST_PAGE: 'yes' },
-      'Expected "LAST_PAGE" of the search page to be true or false, got the text "yes"',
+      'Expected "LAST_PAGE" of the search page to be true or false, got a text of 3 characters',
     ],
   ])('fails on %#', (body, message) => {
     expect(() => buildSearchCandidate(body)).toThrow(message);

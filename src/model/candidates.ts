@@ -2,10 +2,10 @@
  * Candidates (submittals), their persons and their jobs, decoded from the candidates, all-candidates,
  * job counts and search answers.
  */
+import { describeValue } from '../app/describeValue';
 import { ResponseKeys } from './responseKeys';
 import {
   answerObject,
-  describeValue,
   fieldColumns,
   hasMember,
   integerCell,

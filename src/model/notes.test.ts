@@ -63,7 +63,7 @@ describe('buildNotes', () => {
       'Expected the column "Contact.DateTime" in section "NOTES" of the notes answer',
     ],
     [{ SUBMITTALS: {} }, 'Expected section "NOTES" in the notes answer'],
-    ['', 'Expected the notes answer to be an object, got the text ""'],
+    ['', 'Expected the notes answer to be an object, got an empty text'],
   ])('fails on %j', (body, message) => {
     expect(() => buildNotes(body)).toThrow(message);
   });

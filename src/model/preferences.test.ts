@@ -72,7 +72,7 @@ describe('parsePreferencesResponse', () => {
       { ...reasons, REJECT_REVIEW_REASONS: [{ LISTNODEID: 3, VALUE: null }] },
       'Expected "VALUE" of reason 0 of "REJECT_REVIEW_REASONS" in the preferences answer to be a text, got null',
     ],
-    [[], 'Expected the preferences answer to be an object, got a list'],
+    [[], 'Expected the preferences answer to be an object, got an empty list'],
   ])('fails on %j', (body, message) => {
     expect(() => parsePreferencesResponse(body)).toThrow(message);
   });

@@ -1,6 +1,7 @@
 /** The manager's preferences, decoded from the flat preferences answer. */
 import { ResponseKeys } from './responseKeys';
-import { answerObject, describeValue, hasMember, textCell, type AnswerObject } from './table';
+import { describeValue } from '../app/describeValue';
+import { answerObject, hasMember, textCell, type AnswerObject } from './table';
 import type { PreferencesRecord, ReasonRecord } from './types';
 
 const ANSWER = 'preferences answer';

@@ -28,8 +28,8 @@ describe('buildHeaders', () => {
   test.each([
     ['not an object', ['x'], '"HEADERS" of the section to be an object, got a list'],
     ['a member that is not a list', { 'A.X': 3 }, 'header "A.X" of the section to be a list'],
-    ['an index that is not a whole number', { 'A.X': ['1', 'X'] }, 'got the text "1"'],
-    ['a negative index', { 'A.X': [-1, 'X'] }, 'got number -1'],
+    ['an index that is not a whole number', { 'A.X': ['1', 'X'] }, 'got a text of 1 character'],
+    ['a negative index', { 'A.X': [-1, 'X'] }, 'got a negative whole number of 1 digit'],
     ['no display name', { 'A.X': [1] }, 'display name (a text) in the header "A.X"'],
   ])('fails on %s', (_name, headers, message) => {
     expect(() => buildHeaders(headers)).toThrow(message);
@@ -170,7 +170,7 @@ describe('table sections', () => {
     [
       'a section that is not a table',
       { JOBS: 'DISABLED' },
-      'Expected section "JOBS" of the test answer to be a table, got the text "DISABLED"',
+      'Expected section "JOBS" of the test answer to be a table, got a text of 8 characters',
     ],
     [
       'a section without "HEADERS"',

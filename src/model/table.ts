@@ -3,6 +3,7 @@
  * and holds rows addressed by column index in "PROFILES". Decoders look every column up once per
  * section and then read rows by index: answers hold tens of thousands of rows.
  */
+import { describeValue } from '../app/describeValue';
 import { ResponseKeys } from './responseKeys';
 import type { Cell, DateTimeText, FieldRecord, HeaderMap, HeaderRecord, Row } from './types';
 
@@ -18,16 +19,6 @@ export interface Table {
   readonly where: string;
   readonly headers: HeaderMap;
   readonly rows: readonly Row[];
-}
-
-/** The text that names a value's kind in failure messages. */
-export function describeValue(value: unknown): string {
-  if (value === null) return 'null';
-  if (value === undefined) return 'nothing';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
-  if (typeof value === 'number' || typeof value === 'boolean') return `${typeof value} ${value}`;
-  return `a ${typeof value}`;
 }
 
 function isObject(value: unknown): value is AnswerObject {

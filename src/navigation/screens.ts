@@ -1,5 +1,6 @@
 import type { AuthInfo } from '../auth/authInfo';
 import type { NavigationComponentProps } from '../platform/navigation';
+import type { RequestId } from '../state/submissions.slice';
 import { CUSTOM_DRAWER, ScreenName } from './screenNames';
 
 /** A list row that opens a profile page: what the page needs to find its record. */
@@ -23,7 +24,11 @@ export interface ApprovalNoteOverlayProps {
   action: ApprovalNoteAction;
   /** The kind of record the note belongs to (a profile type). */
   type: number;
-  onSubmit(text: string, action: ApprovalNoteAction): void;
+  /**
+   * Sends what the manager submitted. The write's action carries `requestId`, under which the
+   * overlay follows the write's outcome.
+   */
+  onSubmit(text: string, action: ApprovalNoteAction, requestId: RequestId): void;
   onSubmitSuccess(): void;
   candidateId?: string;
 }

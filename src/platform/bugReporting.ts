@@ -10,8 +10,11 @@ export interface BugReporting {
   onInvoke(handler: () => void): void;
   /** Called when the SDK's screens close. */
   onDismiss(handler: () => void): void;
-  /** Opens the SDK's own report screen. */
-  show(): void;
+  /**
+   * Opens the SDK's own report screen; false when there is none to open (no SDK runs: a build
+   * without a token, or the browser).
+   */
+  show(): boolean;
   /** Writes one line to the SDK's error log. */
   logError(line: string): void;
 }

@@ -19,6 +19,11 @@ export interface PdfViewProps {
   onLoad?: (pageCount: number) => void;
   /** The document could not be read. */
   onError?: (error: Error) => void;
+  /**
+   * The view cannot draw any document: its own code did not load (in the browser, pdf.js comes
+   * as a chunk of its own when the first document is shown). Says nothing of the document.
+   */
+  onViewerFailure?: (error: Error) => void;
 }
 
 /** A view that draws a PDF document, page below page, scrolling. */

@@ -7,7 +7,7 @@ import type { RootState } from '../app/rootReducer';
 import type { DateTimeText, FieldRecord, JobApprovalRecord, OfferApprovalRecord } from '../model';
 import { createdDateOf, sortNewestFirst } from '../state/order';
 import { objToArr, sortArray } from './dates';
-import { cellText, joinPresent, labelledDate, titleWithId } from './listRows';
+import { cellText, labelledDate, personName, titleWithId } from './listRows';
 
 /**
  * What a list row or profile page stands for. Its numbers are the app's own and differ from the
@@ -77,7 +77,7 @@ export const makeOfferApprovalRow = (record: OfferApprovalRecord): OfferApproval
   id: record.id,
   type: ProfileType.OfferApproval,
   dateText: labelledDate('applied', record.updatedDate),
-  title: joinPresent([record.personFirstName, record.personLastName]),
+  title: personName(record.personFirstName, record.personLastName),
   subTitle: titleWithId(record.jobTitle, record.jobId),
   createdDate: record.createdDate,
   fullTextSearch: record.fullTextSearch,
@@ -94,7 +94,7 @@ export const makeJobApprovalProfile = (record: JobApprovalRecord): ApprovalProfi
 
 export const makeOfferApprovalProfile = (record: OfferApprovalRecord): ApprovalProfile => ({
   id: record.id,
-  title: joinPresent([record.personFirstName, record.personLastName]),
+  title: personName(record.personFirstName, record.personLastName),
   fields: sortArray(record.fields),
   createdDate: record.updatedDate,
   type: ProfileType.OfferApproval,

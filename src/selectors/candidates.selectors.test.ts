@@ -99,16 +99,20 @@ describe('job rows', () => {
 });
 
 describe('candidate rows', () => {
+  // Rows show the name parts that exist, as the profile header does.
   test.each([
     ['both names', {}, 'Ann Lee1'],
-    ['no last name', { personLastName: undefined }, ''],
-    ['an empty first name', { personFirstName: '' }, ''],
-  ])('home row with %s', (_name, names, title) => {
+    ['no last name', { personLastName: undefined }, 'Ann'],
+    ['an empty first name', { personFirstName: '' }, 'Lee1'],
+    ['a null first name', { personFirstName: null }, 'Lee1'],
+    ['no name at all', { personFirstName: undefined, personLastName: '' }, ''],
+  ])('home and job rows with %s', (_name, names, title) => {
     const record = candidate(1, { updatedDate: SEP_4_1986, createdDate: day(1), ...names });
-    const rows = getListOfUnreviewCandidates(holding({ unreviewed: [record] })).map(
-      makeCandidateRow,
-    );
-    expect(rows).toStrictEqual([
+    const state = holding({ unreviewed: [record] });
+    expect(
+      makeJobCandidateRow(getListOfUnreviewedCandidatesByJob(state, record.jobId)[0]).title,
+    ).toBe(title);
+    expect(getListOfUnreviewCandidates(state).map(makeCandidateRow)).toStrictEqual([
       {
         id: 1,
         type: ProfileType.Candidate,

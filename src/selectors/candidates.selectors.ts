@@ -16,7 +16,7 @@ import type {
 import { compareNewestFirst, createdDateOf, sortNewestFirst } from '../state/order';
 import { ProfileType } from './approvals.selectors';
 import { dateTime, objToArr, sortArray } from './dates';
-import { cellText, fullNameOrEmpty, joinPresent, labelledDate, titleWithId } from './listRows';
+import { cellText, joinPresent, labelledDate, personName, titleWithId } from './listRows';
 
 /** One job on the candidates tab. */
 export interface JobRow {
@@ -40,7 +40,7 @@ export interface CandidateRow {
   dateText: string;
   /** The job applied to. */
   subTitle: string;
-  /** «Ann Lee»; nothing unless both names are known. */
+  /** «Ann Lee», or the one name known (`personName`). */
   title: string;
   fullTextSearch: string;
 }
@@ -175,7 +175,7 @@ export function makeCandidateRow(candidate: CandidateRecord): CandidateRow {
     createdDate: candidate.updatedDate,
     dateText: labelledDate('applied', candidate.updatedDate),
     subTitle: candidate.jobTitle,
-    title: fullNameOrEmpty(candidate.personFirstName, candidate.personLastName),
+    title: personName(candidate.personFirstName, candidate.personLastName),
     fullTextSearch: candidate.fullTextSearch,
   };
 }
@@ -186,7 +186,7 @@ export function makeJobCandidateRow(candidate: CandidateRecord): JobCandidateRow
     id: candidate.id,
     type: ProfileType.Candidate,
     approved: candidate.approved,
-    title: fullNameOrEmpty(candidate.personFirstName, candidate.personLastName),
+    title: personName(candidate.personFirstName, candidate.personLastName),
     createdDate: candidate.updatedDate,
     dateText: '',
     subTitle: joinPresent([candidate.bin, candidate.status], ' / '),

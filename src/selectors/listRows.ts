@@ -45,11 +45,12 @@ export function joinPresent(parts: readonly Cell[], separator = ' '): string {
   return joined;
 }
 
-/** «Ann Lee» when both names are there, else nothing. */
-export function fullNameOrEmpty(first: Cell, last: Cell): string {
-  const firstText = cellText(first);
-  const lastText = cellText(last);
-  return firstText !== '' && lastText !== '' ? `${firstText} ${lastText}` : '';
+/**
+ * A person's name as rows and the profile header show it: the parts that exist, «Ann Lee», «Ann»
+ * or «Lee». A candidate known by one name only is still named wherever they are listed.
+ */
+export function personName(first: Cell, last: Cell): string {
+  return joinPresent([first, last]);
 }
 
 /** «Nurse (1234)»; a record without a title still shows which one it is: «(1234)». */

@@ -1,9 +1,17 @@
 import { combinedReducer } from '../app/rootReducer';
 import type { NoteRecord } from '../model';
-import { setNotesForCandidate, reviewCandidate, setPersons } from '../state/candidates.slice';
+import {
+  appendPersons,
+  replaceAllCandidates,
+  reviewCandidate,
+  setNotesForCandidate,
+  setPersons,
+  setUnreviewedCandidates,
+} from '../state/candidates.slice';
 import { setAddNotesLoading, setGetNotesLoading } from '../state/candidateProfile.slice';
 import { reviewJobApproval } from '../state/jobApprovals.slice';
 import { ProfileType } from './approvals.selectors';
+import { getListOfAllCandidatesByJob } from './candidates.selectors';
 import {
   getAddNoteLoading,
   getCandidateFields,
@@ -104,7 +112,7 @@ describe('getCandidateNotes', () => {
     [undefined, ''],
   ])('subject %p shows as %p', (subject, shown) => {
     expect(getCandidateNotes(candidate(1, { notes: [note({ subject })] }))).toEqual([
-      { subject: shown, createdBy: 'Pat Doe 09/04/1986 8:30 PM', id: 4, content: '<p>Called</p>' },
+      { subject: shown, createdBy: 'Pat Doe 09/04/1986 8:30 PM', id: 4, content: 'Called' },
     ]);
   });
 
@@ -237,6 +245,30 @@ describe('getProfiles', () => {
   test('a candidate whose person a reload dropped leaves the pager', () => {
     const state = combinedReducer(start(), setPersons({}));
     expect(getProfiles(state, props).map((p) => p.id)).toEqual([10, 20]);
+  });
+
+  test("after a reload of the waiting candidates, every row of a job's all candidates still opens its own page", () => {
+    const loaded = stateAfter(
+      appendPersons(byId([person(1), person(2), person(3)])),
+      replaceAllCandidates({
+        jobId: 1,
+        allCandidates: [
+          candidate(1, { isReviewed: true, approved: true, reviewReason: 'Fit' }),
+          candidate(2, { isReviewed: true, approved: false, reviewReason: 'No' }),
+          candidate(3),
+        ],
+      }),
+    );
+    // The unreviewed answer names only candidate 3 and its person.
+    const reloaded = [
+      setPersons(byId([person(3)])),
+      setUnreviewedCandidates(byId([candidate(3)])),
+    ].reduce(combinedReducer, loaded);
+    const rows = getListOfAllCandidatesByJob(reloaded, 1);
+    expect(rows.map((row) => row.id).sort()).toEqual([1, 2, 3]);
+    expect(getProfiles(reloaded, { profiles: rows }).map((p) => p.id)).toEqual(
+      rows.map((row) => row.id),
+    );
   });
 });
 

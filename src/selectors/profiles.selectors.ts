@@ -37,7 +37,8 @@ import {
   formatDateTime,
   sortByCreatedDate,
 } from './dates';
-import { cellText, joinPresent, messageText } from './listRows';
+import { cellText, joinPresent, messageText, personName } from './listRows';
+import { noteText } from './noteText';
 
 /** One position of the person's professional experience. */
 export interface ExperienceEntry {
@@ -227,7 +228,8 @@ function noteRow(note: NoteRecord): NoteRow {
     subject: APP_NOTE_SUBJECTS.includes(subject) ? translate('note_by', { author }) : subject,
     createdBy: joinPresent([author, formatDateTime(note.createdDate)]),
     id: note.order,
-    content: cellText(note.body),
+    // Shown as the text the stored markup says, never as markup.
+    content: noteText(cellText(note.body)),
   };
 }
 
@@ -242,7 +244,7 @@ function makeCandidateProfile(candidate: CandidateRecord, person: PersonRecord):
     id: candidate.id,
     jobId: candidate.jobId,
     personId: candidate.personId,
-    name: joinPresent([candidate.personFirstName, candidate.personLastName]),
+    name: personName(candidate.personFirstName, candidate.personLastName),
     createdDate: candidate.createdDate,
     bin: candidate.bin,
     status: candidate.status,

@@ -217,7 +217,7 @@ test('a decision without a valid action is refused before anything is tracked or
   );
   await until('the refusal to be logged', () => session.fake.errorLog.length === 1);
   expect(JSON.parse(session.fake.errorLog[0]).message).toBe(
-    "Expected the decision's action to be 0 or 1, got number 2",
+    "Expected the decision's action to be 0 or 1, got a whole number of 1 digit",
   );
   expect(session.fake.events).toEqual([]);
   expect(await session.control.requests()).toEqual([]);

@@ -5,8 +5,9 @@ import { ApprovalType, ReviewAction } from '../api/endpoints';
 import { trackEvent, type AnalyticsEvent } from '../analytics/analytics';
 import { passcodeWrapper, safeWrapper } from '../app/guards';
 import type { AnswerBody, IdMap } from '../model';
-import { describeValue } from '../model/table';
+import { describeValue } from '../app/describeValue';
 import { integer, payloadRecord, text } from './payloadChecks';
+import { requestIdOf, withFlags, withRequestId, type SubmissionMeta } from './submissions';
 
 /** A decision on one pending approval, as the note overlay sends it. */
 export interface ApprovalDecision {
@@ -57,7 +58,8 @@ export function decisionOf(payload: unknown): ApprovalDecision {
 export function createApprovalWorkers<R>(kind: ApprovalKind<R>) {
   const actions = {
     load: createAction(kind.loadAction),
-    decide: createAction<ApprovalDecision>(kind.decisionAction),
+    /** Payload: the decision; an overlay that follows it gives its request id as well. */
+    decide: createAction(kind.decisionAction, withRequestId<ApprovalDecision>()),
   };
 
   /** Decodes the whole answer before storing, so an unreadable answer changes nothing. */
@@ -82,17 +84,22 @@ export function createApprovalWorkers<R>(kind: ApprovalKind<R>) {
    * refused decision only raises the error flag: the note overlay shows it and the manager may
    * try again, so the record stays undecided.
    */
-  function* setReviewApproval({ payload }: PayloadAction<ApprovalDecision>) {
-    const { id, message, action } = decisionOf(payload);
+  function* setReviewApproval(decision: PayloadAction<ApprovalDecision, string, SubmissionMeta>) {
+    const { id, message, action } = decisionOf(decision.payload);
     yield call(trackEvent, kind.decisionEvent, { action });
+    const flags = { setLoading: kind.setReviewLoading, setError: kind.setReviewError };
     try {
-      yield put(kind.setReviewLoading(true));
-      yield call(api.reviewApproval, id, message, action, kind.approvalType);
-      yield put(kind.markReviewed(id));
+      yield call(
+        withFlags,
+        flags,
+        function* send() {
+          yield call(api.reviewApproval, id, message, action, kind.approvalType);
+          yield put(kind.markReviewed(id));
+        },
+        requestIdOf(decision),
+      );
     } catch {
-      yield put(kind.setReviewError(true));
-    } finally {
-      yield put(kind.setReviewLoading(false));
+      // Shown by the note overlay through the flags; nothing more to do with it here.
     }
   }
 

@@ -505,7 +505,7 @@ describe('the guards', () => {
           setReviewCandidate,
           actions.setReviewCandidate({ id: '12', reason: 3 } as never),
         ),
-      /Expected the id of the reviewed candidate to be an integer, got the text "12"/,
+      /Expected the id of the reviewed candidate to be an integer, got a text of 2 characters/,
     ],
     [
       'a further page without a slot',

@@ -1,4 +1,4 @@
-import { createAction, type Action, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 import { call, delay, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { AnalyticsEvents, trackEvent } from '../analytics/analytics';
 import { api, type ApiResponse } from '../api';
@@ -41,6 +41,7 @@ import {
   type JobLoadingState,
 } from './jobUI.slice';
 import { integer, payloadRecord, text, wholeNumber } from './payloadChecks';
+import { requestIdOf, withFlags, withRequestId, type SubmissionMeta } from './submissions';
 
 /** A review as the review modal sends it. */
 export interface CandidateReviewRequest {
@@ -59,7 +60,8 @@ export const actions = {
   refreshAllCandidates: createAction<number>('refreshAllCandidates'),
   /** Payload: the job's paging entry. */
   loadMoreCandidates: createAction<JobLoadingState>('loadMoreCandidates'),
-  setReviewCandidate: createAction<CandidateReviewRequest>('setReviewCandidate'),
+  /** Payload: the review; an overlay that follows it gives its request id as well. */
+  setReviewCandidate: createAction('setReviewCandidate', withRequestId<CandidateReviewRequest>()),
 };
 
 function jobIdOf(payload: unknown): number {
@@ -92,27 +94,6 @@ function slotOrNone(slot: string | undefined): string {
 function heldJob(state: RootState, jobId: number): JobRecord | undefined {
   const { jobs } = state.candidates;
   return Object.prototype.hasOwnProperty.call(jobs, jobId) ? jobs[jobId] : undefined;
-}
-
-/**
- * Sets the loading flag for the load and clears it in every case, also when the load is
- * cancelled; a failure raises the error flag and goes on to the guard, which logs it. A
- * cancelled load is no failure and raises nothing.
- */
-function* withFlags(
-  setLoading: (loading: boolean) => Action,
-  setError: (error: boolean) => Action,
-  load: () => Generator,
-) {
-  yield put(setLoading(true));
-  try {
-    yield call(load);
-  } catch (failure) {
-    yield put(setError(true));
-    throw failure;
-  } finally {
-    yield put(setLoading(false));
-  }
 }
 
 /**
@@ -183,16 +164,20 @@ function* loadFirstPage(jobId: number) {
 
 export function* loadInitialAllCandidates({ payload }: PayloadAction<number>) {
   const jobId = jobIdOf(payload);
-  yield call(withFlags, setAllCandidatesLoading, setLoadInitialAllCandidatesError, () =>
-    loadFirstPage(jobId),
+  yield call(
+    withFlags,
+    { setLoading: setAllCandidatesLoading, setError: setLoadInitialAllCandidatesError },
+    () => loadFirstPage(jobId),
   );
 }
 
 export function* refreshAllCandidates({ payload }: PayloadAction<number>) {
   const jobId = jobIdOf(payload);
   yield call(trackEvent, AnalyticsEvents.REFRESH_ALL_CANDIDATE_FILTER);
-  yield call(withFlags, setRefreshingAllCandidates, setRefreshAllCandidatesError, () =>
-    loadFirstPage(jobId),
+  yield call(
+    withFlags,
+    { setLoading: setRefreshingAllCandidates, setError: setRefreshAllCandidatesError },
+    () => loadFirstPage(jobId),
   );
 }
 
@@ -224,8 +209,10 @@ function* loadNextPage({ jobId, page, slot }: JobLoadingState) {
 export function* loadMoreAllCandidates({ payload }: PayloadAction<JobLoadingState>) {
   const entry = loadingStateOf(payload);
   yield call(trackEvent, AnalyticsEvents.LOAD_MORE_ALL_CANDIDATE_FILTER);
-  yield call(withFlags, setMoreAllCandidatesLoading, setLoadMoreAllCandidatesError, () =>
-    loadNextPage(entry),
+  yield call(
+    withFlags,
+    { setLoading: setMoreAllCandidatesLoading, setError: setLoadMoreAllCandidatesError },
+    () => loadNextPage(entry),
   );
 }
 
@@ -260,15 +247,24 @@ export function getReviewReasonString(
  * must end as a failed review, which the review modal reports, not as one that never started,
  * which would leave the modal waiting for a rise and fall of the flag that never comes.
  */
-export function* setReviewCandidate({ payload }: PayloadAction<CandidateReviewRequest>) {
-  yield call(withFlags, setReviewLoading, setReviewError, function* review() {
-    const { id, reason } = reviewOf(payload);
-    yield call(api.reviewCandidate, { id, reason });
-    const state: RootState = yield select();
-    const { approved, value } = getReviewReasonString(state, reason);
-    yield call(trackEvent, AnalyticsEvents.REVIEW_CANDIDATE, { approved });
-    yield put(reviewCandidate({ id, reviewReason: value, approved }));
-  });
+export function* setReviewCandidate(
+  action: PayloadAction<CandidateReviewRequest, string, SubmissionMeta>,
+) {
+  const { payload } = action;
+  const flags = { setLoading: setReviewLoading, setError: setReviewError };
+  yield call(
+    withFlags,
+    flags,
+    function* review() {
+      const { id, reason } = reviewOf(payload);
+      yield call(api.reviewCandidate, { id, reason });
+      const state: RootState = yield select();
+      const { approved, value } = getReviewReasonString(state, reason);
+      yield call(trackEvent, AnalyticsEvents.REVIEW_CANDIDATE, { approved });
+      yield put(reviewCandidate({ id, reviewReason: value, approved }));
+    },
+    requestIdOf(action),
+  );
 }
 
 export function* watchGetCandidatesByJob() {

@@ -96,6 +96,19 @@ describe('the candidates slice', () => {
       { persons: byId(person(3)) },
     ],
     [
+      // A reload names only the candidates waiting; a reviewed one stays listed and must open.
+      'setPersons keeps the held persons of reviewed candidates that the answer leaves out',
+      state({
+        allCandidates: byId(reviewed(1, 7), reviewed(2, 7)),
+        persons: byId(person(1001), person(1002, 'Old'), person(5)),
+      }),
+      setPersons(byId(person(1002, 'New'), person(3))),
+      {
+        allCandidates: byId(reviewed(1, 7), reviewed(2, 7)),
+        persons: byId(person(1001), person(1002, 'New'), person(3)),
+      },
+    ],
+    [
       'appendPersons replaces a person by id and keeps the others',
       state({ persons: byId(person(1), person(2)) }),
       appendPersons(byId(person(2, 'Bo'), person(3))),

@@ -160,6 +160,25 @@ function withSet<T>(map: IdMap<T>, records: IdMap<T>): IdMap<T> {
   return isEmpty(records) ? map : { ...map, ...records };
 }
 
+/**
+ * The persons of a new unreviewed answer, with the held persons of the reviewed candidates it
+ * leaves out. That answer names only the candidates waiting for review, while the reviewed ones
+ * stay listed (all candidates of a job, the search): without their persons their rows would open
+ * no page, and the pager would open on another candidate than the one tapped.
+ */
+function withReviewedPersons(
+  persons: IdMap<PersonRecord>,
+  { allCandidates, persons: held }: CandidatesState,
+): IdMap<PersonRecord> {
+  let kept: IdMap<PersonRecord> | undefined;
+  for (const { personId } of Object.values(allCandidates)) {
+    if (has(kept ?? persons, personId) || !has(held, personId)) continue;
+    kept ??= { ...persons };
+    kept[personId] = held[personId];
+  }
+  return kept ?? persons;
+}
+
 /*
  * The handlers return new state rather than change a draft: a map of tens of thousands of
  * records is copied once per change, and the library takes over records the decoders have
@@ -172,7 +191,7 @@ const candidatesSlice = createSlice({
     clearCandidateState: () => initialCandidatesState,
     setPersons: (state, action: PayloadAction<IdMap<PersonRecord>>) => ({
       ...state,
-      persons: action.payload,
+      persons: withReviewedPersons(action.payload, state),
     }),
     appendPersons: (state, action: PayloadAction<IdMap<PersonRecord>>) => ({
       ...state,

@@ -7,6 +7,7 @@ import { buildNotes } from '../model';
 import { setAddNotesError, setAddNotesLoading, setGetNotesLoading } from './candidateProfile.slice';
 import { setNotesForCandidate } from './candidates.slice';
 import { integer, payloadRecord, text } from './payloadChecks';
+import { requestIdOf, withFlags, withRequestId, type SubmissionMeta } from './submissions';
 
 /** Whose notes: the candidate whose record keeps them, and the person and job the server files them under. */
 export interface NotesRequest {
@@ -23,7 +24,8 @@ export interface NewNoteRequest extends NotesRequest {
 /** Effect actions of the notes flows: no reducer handles them, only the workers below. */
 export const actions = {
   getNotesForCandidate: createAction<NotesRequest>('candidateprofile/getnotes'),
-  addNoteForCandidate: createAction<NewNoteRequest>('candidateprofile/addnote'),
+  /** Payload: the note; an overlay that follows it gives its request id as well. */
+  addNoteForCandidate: createAction('candidateprofile/addnote', withRequestId<NewNoteRequest>()),
 };
 
 function notesRequestOf(payload: unknown, what: string): NotesRequest {
@@ -66,24 +68,27 @@ export function* getNotesForCandidate({ payload }: PayloadAction<NotesRequest>) 
  * Saves a note, then fetches the list again so that the note shows where the server puts it. A
  * failure anywhere, also after the note was saved, raises the candidate's add-error flag.
  */
-export function* addNoteForCandidate({ payload }: PayloadAction<NewNoteRequest>) {
-  const { candidateId, jobId, personId, message, subject } = newNoteOf(payload);
-  yield put(setAddNotesLoading({ id: candidateId, value: true }));
-  try {
-    yield call(api.createNoteForCandidate, {
-      approvalType: ApprovalType.CANDIDATE,
-      profileId: candidateId,
-      message,
-      subject,
-    });
-    yield put(actions.getNotesForCandidate({ candidateId, jobId, personId }));
-    yield call(trackEvent, AnalyticsEvents.ADD_NOTE);
-  } catch (failure) {
-    yield put(setAddNotesError({ id: candidateId, value: true }));
-    throw failure;
-  } finally {
-    yield put(setAddNotesLoading({ id: candidateId, value: false }));
-  }
+export function* addNoteForCandidate(note: PayloadAction<NewNoteRequest, string, SubmissionMeta>) {
+  const { candidateId, jobId, personId, message, subject } = newNoteOf(note.payload);
+  const flags = {
+    setLoading: (value: boolean) => setAddNotesLoading({ id: candidateId, value }),
+    setError: (value: boolean) => setAddNotesError({ id: candidateId, value }),
+  };
+  yield call(
+    withFlags,
+    flags,
+    function* save() {
+      yield call(api.createNoteForCandidate, {
+        approvalType: ApprovalType.CANDIDATE,
+        profileId: candidateId,
+        message,
+        subject,
+      });
+      yield put(actions.getNotesForCandidate({ candidateId, jobId, personId }));
+      yield call(trackEvent, AnalyticsEvents.ADD_NOTE);
+    },
+    requestIdOf(note),
+  );
 }
 
 export function* watchGetNotesForCandidate() {

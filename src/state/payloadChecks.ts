@@ -2,7 +2,7 @@
  * Checks of what screens put into effect actions. A worker reads its payload through these, so a
  * malformed action fails with a message naming what was expected, before any request is sent.
  */
-import { describeValue } from '../model/table';
+import { describeValue } from '../app/describeValue';
 
 export function payloadRecord(payload: unknown, what: string): Readonly<Record<string, unknown>> {
   if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {

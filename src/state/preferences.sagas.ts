@@ -4,7 +4,7 @@ import { api, type ApiResponse } from '../api';
 import { setPendoUserProperties, type PendoUser } from '../analytics/analytics';
 import { passcodeWrapper, safeWrapper } from '../app/guards';
 import { parsePreferencesResponse, type PreferencesRecord } from '../model';
-import { describeValue } from '../model/table';
+import { describeValue } from '../app/describeValue';
 import { setPreferences } from './preferences.slice';
 
 export const actions = {

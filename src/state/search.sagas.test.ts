@@ -59,6 +59,20 @@ async function searchRequests() {
 }
 
 describe('the server search', () => {
+  test('a query with a lone surrogate is sent with U+FFFD in its place and answered', async () => {
+    await start();
+    const query = `${await aBusyQuery()}\ud83d`;
+    await session.control.clearRequests();
+    await settle(actions.searchMoreCandidates(search(query)));
+
+    const sent = (await searchRequests()).map((request) =>
+      new URL(request.url, 'http://sim').searchParams.get('q'),
+    );
+    expect(sent).toEqual([`${query.slice(0, -1)}\ufffd`]);
+    expect(state().searchUI).toMatchObject({ page: 1, loadingMoreCandidates: false });
+    expect(session.fake.errorLog).toEqual([]);
+  });
+
   test('pages through a query until the last page, adding the candidates not held', async () => {
     await start();
     const query = await aBusyQuery();

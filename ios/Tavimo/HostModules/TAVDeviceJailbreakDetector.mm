@@ -15,11 +15,17 @@
   // The simulator runs on a Mac, whose files look like a jailbreak's.
   resolve(@NO);
 #else
-  // canOpenURL must be asked on the main thread.
-  dispatch_async(dispatch_get_main_queue(), ^{
-    resolve(@([TAVDeviceJailbreakDetector hasJailbreakFiles] ||
-              [TAVDeviceJailbreakDetector canWriteOutsideSandbox] ||
-              [TAVDeviceJailbreakDetector canOpenJailbreakStore]));
+  // The file checks and the write test touch the disk, so they run on a background queue; only
+  // canOpenURL must be asked on the main thread, and only when the files showed nothing.
+  dispatch_async(dispatch_get_global_queue(QOS_CLASS_USER_INITIATED, 0), ^{
+    if ([TAVDeviceJailbreakDetector hasJailbreakFiles] ||
+        [TAVDeviceJailbreakDetector canWriteOutsideSandbox]) {
+      resolve(@YES);
+      return;
+    }
+    dispatch_async(dispatch_get_main_queue(), ^{
+      resolve(@([TAVDeviceJailbreakDetector canOpenJailbreakStore]));
+    });
   });
 #endif
 }

@@ -25,8 +25,9 @@ test('without a token the SDK is never touched and error lines go to the local l
   reporting.start({ token: '', invocationEvents: 'none' });
   reporting.onDismiss(() => undefined);
   reporting.logError('{"message":"Network Error"}');
-  reporting.show();
 
+  // No report screen to show: the caller offers another way to send feedback.
+  expect(reporting.show()).toBe(false);
   expect(warn).toHaveBeenCalledWith('{"message":"Network Error"}');
   for (const sdkFunction of [
     Instabug.init,
@@ -48,8 +49,8 @@ test('with a token the SDK starts once, never opens itself, logs nothing of the 
   reporting.onDismiss(restoreStatusBar);
   reporting.start({ token: TOKEN, invocationEvents: 'none' });
   reporting.logError('{"message":"Network Error"}');
-  reporting.show();
 
+  expect(reporting.show()).toBe(true);
   expect(Instabug.init).toHaveBeenCalledTimes(1);
   expect(Instabug.init).toHaveBeenCalledWith({ token: TOKEN, invocationEvents: [0] });
   expect(NetworkLogger.setEnabled).toHaveBeenLastCalledWith(false);

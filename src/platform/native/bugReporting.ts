@@ -6,9 +6,7 @@ import Instabug, {
 import type { BugReporting } from '../bugReporting';
 import { createLocalBugReporting } from '../shared/localLog';
 
-const local = createLocalBugReporting(
-  'Bug reporting has no token in this build: there is no report screen',
-);
+const local = createLocalBugReporting();
 
 /**
  * The bug-reporting SDK once it has been started with a token; before that, and for good when
@@ -41,11 +39,11 @@ export function createBugReporting(): BugReporting {
       dismissHandler = handler;
     },
     show() {
-      if (started) {
-        Instabug.show();
-      } else {
-        local.show();
+      if (!started) {
+        return local.show();
       }
+      Instabug.show();
+      return true;
     },
     logError(line) {
       if (started) {

@@ -1,6 +1,10 @@
 import {
+  getBrand,
   getDeviceName,
+  getModel,
   getReadableVersion,
+  getSystemName,
+  getSystemVersion,
   getUniqueId,
   isPinOrFingerprintSet,
 } from 'react-native-device-info';
@@ -10,5 +14,6 @@ export const nativeDeviceInfo = {
   getUniqueId: () => getUniqueId(),
   getDeviceName: () => getDeviceName(),
   getReadableVersion: () => getReadableVersion(),
+  getDeviceDetails: () => `${getBrand()} ${getModel()}, ${getSystemName()} ${getSystemVersion()}`,
   isPinOrFingerprintSet: () => isPinOrFingerprintSet(),
 } satisfies DeviceInfo;

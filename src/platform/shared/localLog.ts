@@ -17,17 +17,14 @@ export const localAnalytics: Analytics = {
 
 /**
  * Bug reporting where no SDK runs (no token, or no SDK at all): error lines go to the local log.
- * Its screens never open, so there is nothing to call the handlers for; `noScreen` is the warning
- * that stands in for the report screen.
+ * It has no screens, so there is nothing to call the handlers for, and no report screen to show.
  */
-export function createLocalBugReporting(noScreen: string): BugReporting {
+export function createLocalBugReporting(): BugReporting {
   return {
     start: () => undefined,
     onInvoke: () => undefined,
     onDismiss: () => undefined,
-    show() {
-      console.warn(noScreen);
-    },
+    show: () => false,
     logError(line) {
       console.warn(line);
     },

@@ -6,5 +6,5 @@ import { createLocalBugReporting } from '../shared/localLog';
  * build has no token, and there is no report screen to open.
  */
 export function createWebBugReporting(): BugReporting {
-  return createLocalBugReporting('Bug reporting has no report screen in the browser');
+  return createLocalBugReporting();
 }

@@ -88,6 +88,7 @@ export function createWebDeviceInfo(
       return browserDeviceName(navigator());
     },
     getReadableVersion: () => WEB_APP_VERSION,
+    getDeviceDetails: () => navigator().userAgent,
     // The confirmation dialog that stands in for the credential is always there.
     isPinOrFingerprintSet: async () => true,
   };

@@ -25,13 +25,25 @@ function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(String(failure));
 }
 
+/** pdf.js did not load: no document can be drawn, whatever it holds. */
+class ViewerNotLoaded extends Error {}
+
+/** pdf.js, fetched as a chunk of its own the first time a document is shown. */
+async function loadPdfJs(): Promise<typeof import('./pdfjs')> {
+  try {
+    return await import('./pdfjs');
+  } catch (failure) {
+    throw new ViewerNotLoaded(`The PDF viewer did not load: ${asError(failure).message}`);
+  }
+}
+
 /** Starts reading the document; a data URI that is not a PDF's fails like a broken document. */
 function startReading(source: string): Running<OpenedPdf> {
   let running: Running<OpenedPdf> | null = null;
   let cancelled = false;
   const done = (async () => {
     const bytes = base64ToBytes(pdfBase64Of(source));
-    const { openPdf } = await import('./pdfjs');
+    const { openPdf } = await loadPdfJs();
     if (cancelled) {
       throw new Error('Reading the document was cancelled');
     }
@@ -111,12 +123,13 @@ export function WebPdfView({
   onTouchEnd,
   onLoad,
   onError,
+  onViewerFailure,
 }: PdfViewProps) {
   const touches = usePdfTouches(onTouchStart, onTouchEnd);
   const [width, setWidth] = useState(0);
   const [read, setRead] = useState<{ pdf: OpenedPdf; firstPage: PdfPage } | null>(null);
-  const callbacks = useRef({ onLoad, onError });
-  callbacks.current = { onLoad, onError };
+  const callbacks = useRef({ onLoad, onError, onViewerFailure });
+  callbacks.current = { onLoad, onError, onViewerFailure };
 
   useEffect(() => {
     let current = true;
@@ -133,7 +146,12 @@ export function WebPdfView({
         }
       })
       .catch((failure: unknown) => {
-        if (current) {
+        if (!current) {
+          return;
+        }
+        if (failure instanceof ViewerNotLoaded) {
+          callbacks.current.onViewerFailure?.(failure);
+        } else {
           callbacks.current.onError?.(asError(failure));
         }
       });

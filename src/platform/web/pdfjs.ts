@@ -71,7 +71,7 @@ function openedOf(document: PDFDocumentProxy): OpenedPdf {
     pageCount: document.numPages,
     page: async (n) => pageOf(await document.getPage(n)),
     close: () => {
-      void document.destroy();
+      void document.loadingTask.destroy();
     },
   };
 }
@@ -90,9 +90,12 @@ export function openPdf(bytes: Uint8Array): Running<OpenedPdf> {
     worker: sharedWorker,
     useSystemFonts: true,
     useWorkerFetch: false,
-    // A document's functions are interpreted, never compiled into code that the page runs.
-    isEvalSupported: false,
+    // pdf.js no longer compiles a document's functions into script (it has no eval left, nor an
+    // option for it); forms in XFA stay undrawn, the page's own content is what is shown.
     enableXfa: false,
+    // Pages are drawn on this page's canvases; a second worker that draws them offscreen would be
+    // one more script to ship and start for a résumé of a few pages.
+    disableWorkerRendering: true,
     disableRange: true,
     disableStream: true,
     disableAutoFetch: true,

@@ -105,8 +105,8 @@ describe('what the detail shows', () => {
       const props = layout.component.passProps as unknown as ApprovalNoteOverlayProps;
       expect(props).toMatchObject({ action: decision, type: ProfileType.OfferApproval });
       expect(reviewApproval).not.toHaveBeenCalled();
-      props.onSubmit('', decision);
-      expect(reviewApproval.mock.calls).toEqual([[52, '', decision]]);
+      props.onSubmit('', decision, 'request-1');
+      expect(reviewApproval.mock.calls).toEqual([[52, '', decision, 'request-1']]);
     },
   );
 
@@ -219,7 +219,7 @@ describe.each(KINDS)('deciding $kind against the simulator', (k) => {
       sawLoading ||= k.ui(state()).reviewLoading;
     });
     await act(async () => {
-      props.onSubmit(note, decision);
+      props.onSubmit(note, decision, 'request-1');
       await until('the decision to be answered', () => sawLoading && !k.ui(state()).reviewLoading);
     });
     unsubscribe();

@@ -58,7 +58,7 @@ export function ApprovalDetail({
       openApprovalNoteOverlay({
         action: decision,
         type,
-        onSubmit: (note) => reviewApproval(id, note, decision),
+        onSubmit: (note, _action, requestId) => reviewApproval(id, note, decision, requestId),
         onSubmitSuccess: () => {
           onReview?.();
           closeApprovalNoteOverlay();

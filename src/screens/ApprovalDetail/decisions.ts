@@ -4,12 +4,21 @@ import { ReviewAction } from '../../api/endpoints';
 import type { AppDispatch } from '../../app/store';
 import { actions as jobApprovalActions } from '../../state/jobApprovals.sagas';
 import { actions as offerApprovalActions } from '../../state/offerApprovals.sagas';
+import type { RequestId } from '../../state/submissions.slice';
 
 /** What the manager decided, as the message key of the button pressed. */
 export type ApprovalDecisionKey = 'approve' | 'decline';
 
-/** Sends a decision on one approval, with the manager's note (possibly empty). */
-export type ReviewApproval = (id: number, note: string, decision: ApprovalDecisionKey) => void;
+/**
+ * Sends a decision on one approval, with the manager's note (possibly empty), under the request
+ * id of the overlay that follows it.
+ */
+export type ReviewApproval = (
+  id: number,
+  note: string,
+  decision: ApprovalDecisionKey,
+  requestId?: RequestId,
+) => void;
 
 type DecisionActionCreator = typeof jobApprovalActions.setReviewJobApproval;
 
@@ -40,8 +49,8 @@ export function useApprovalDecisions(): ApprovalDecisions {
   return useMemo(() => {
     const sendWith =
       (start: DecisionActionCreator): ReviewApproval =>
-      (id, note, decision) => {
-        dispatch(start({ id, message: note, action: reviewActionOf(decision) }));
+      (id, note, decision, requestId) => {
+        dispatch(start({ id, message: note, action: reviewActionOf(decision) }, requestId));
       };
     return {
       reviewJobApproval: sendWith(jobApprovalActions.setReviewJobApproval),

@@ -27,6 +27,7 @@ import {
   setRefreshingAllCandidates,
   type JobLoadingState,
 } from '../../state/jobUI.slice';
+import { ProfilePage, type ProfilePageProps } from '../ProfilePage/ProfilePage';
 import { CandidateDetail, END_REACHED_THRESHOLD, LOCKED_OPACITY } from './CandidateDetail';
 
 const JOB = 7;
@@ -367,6 +368,41 @@ describe('navigation', () => {
         type: ProfileType.Candidate,
       })),
     );
+  });
+
+  test('after a reload of the waiting candidates, each row of all candidates opens its own candidate', () => {
+    hold({
+      waiting: [5],
+      reviewed: [
+        [4, true],
+        [6, false],
+        [7, true],
+      ],
+    });
+    dispatch(setCurrentJobLoadingState(entry()));
+    // The unreviewed answer of a pull or a tapped notification names only the waiting candidate.
+    dispatch(
+      setPersons(byId([person(5)])),
+      setUnreviewedCandidates(
+        byId([candidate(5, { jobId: JOB, updatedDate: day(5), bin: 'Screen', status: 'S5' })]),
+      ),
+    );
+    const Page = wrapWithProvider(ProfilePage);
+    for (const name of ['Ann Lee7', 'Ann Lee6', 'Ann Lee5', 'Ann Lee4']) {
+      const detail = openScreen();
+      openFilters();
+      fireEvent.press(detail.getByRole('button', { name: 'All Candidates' }));
+      fireEvent.press(detail.getByText(name));
+      const props = tabs.fake.navigation.callsOf('push').at(-1)![1].component.passProps as Omit<
+        ProfilePageProps,
+        'componentId'
+      >;
+      detail.unmount();
+      const page = render(<Page componentId={ScreenName.PROFILE_PAGE} {...props} />);
+      // The page a person sees: the pages on either side are hidden from them.
+      expect(page.getAllByRole('header')[0].props.children).toBe(name);
+      page.unmount();
+    }
   });
 
   test("the header's button opens the job detail under the job's title", () => {

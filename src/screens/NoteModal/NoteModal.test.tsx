@@ -54,15 +54,18 @@ describe('a note on a candidate', () => {
     const { samples } = await harness.control.state();
     const candidate =
       harness.store.getState().candidates.unreviewedCandidates[samples.unreviewedSubmittalIds[0]];
-    const onSubmit = jest.fn((message: string) => {
+    const onSubmit = jest.fn((message: string, _action: string, requestId: string) => {
       harness.store.dispatch(
-        notesActions.addNoteForCandidate({
-          candidateId: candidate.id,
-          message,
-          subject: 'Note By Tavimo',
-          jobId: candidate.jobId,
-          personId: candidate.personId,
-        }),
+        notesActions.addNoteForCandidate(
+          {
+            candidateId: candidate.id,
+            message,
+            subject: 'Note By Tavimo',
+            jobId: candidate.jobId,
+            personId: candidate.personId,
+          },
+          requestId,
+        ),
       );
     });
     act(() =>
@@ -97,7 +100,7 @@ describe('a note on a candidate', () => {
     fireEvent.press(button('Save'));
 
     await waitFor(() => expect(isOpen()).toBe(false));
-    expect(onSubmit).toHaveBeenCalledWith(note, 'save');
+    expect(onSubmit).toHaveBeenCalledWith(note, 'save', expect.any(String));
     expect(await postsTo(NOTES)).toHaveLength(1);
     expect(await notesHeld()).toEqual(expect.arrayContaining([...before, note]));
     const stored = harness.store.getState().candidates.unreviewedCandidates[candidate.id].notes;
@@ -186,9 +189,9 @@ describe.each(KINDS)('a decision on an $kind', (kind) => {
     await harness.run(kind.load);
     const id = kind.pendingIds((await harness.control.state()).samples)[0];
     const happened: string[] = [];
-    const onSubmit = (message: string, decision: ApprovalNoteAction) => {
+    const onSubmit = (message: string, decision: ApprovalNoteAction, requestId: string) => {
       const reviewAction = decision === 'approve' ? ReviewAction.ADVANCE : ReviewAction.REJECT;
-      harness.store.dispatch(kind.decide({ id, message, action: reviewAction }));
+      harness.store.dispatch(kind.decide({ id, message, action: reviewAction }, requestId));
     };
     const onSubmitSuccess = () => {
       happened.push(`the page moves on, the overlay ${isOpen() ? 'open' : 'closed'}`);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -7,10 +7,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../app/rootReducer';
+import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../app/store';
-import { fontConfig, useAppTheme, useErrorAlert } from '../../components';
+import { fontConfig, useAppTheme } from '../../components';
 import { useTranslate } from '../../locales';
 import { closeApprovalNoteOverlay, type ApprovalNoteOverlayProps } from '../../navigation';
 import { platform } from '../../platform';
@@ -20,14 +19,15 @@ import { OverlaySheet } from '../ReviewModal/OverlaySheet';
 import { SubmitButton } from '../ReviewModal/SubmitButton';
 import { useHardwareBack } from '../ReviewModal/useHardwareBack';
 import { useSubmissionTracker } from '../ReviewModal/useSubmissionTracker';
-import { clearNoteError, getNoteStatus } from './noteStatus';
+import { clearNoteError } from './noteStatus';
 
 export type NoteModalProps = ApprovalNoteOverlayProps & NavigationComponentProps;
 
 /**
  * Takes a free text and hands it to the opener: a note on a candidate, or the note that goes with
- * approving or declining a requisition or an offer. It stays open while the opener's call runs;
- * when the call has succeeded it calls the opener back, which closes it.
+ * approving or declining a requisition or an offer. The opener sends it under the request id the
+ * overlay gives, and the overlay follows that write alone: it stays open while the write runs and
+ * calls the opener back, which closes it, when the write has succeeded.
  */
 export function NoteModal({
   action,
@@ -40,10 +40,6 @@ export function NoteModal({
   const dispatch = useDispatch<AppDispatch>();
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
-  const { isLoading, isError } = useSelector(
-    (state: RootState) => getNoteStatus(state, { type, candidateId }),
-    shallowEqual,
-  );
   // Taken as typed: a text of blanks is a note.
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
@@ -57,22 +53,21 @@ export function NoteModal({
   }, []);
 
   useHardwareBack(closeApprovalNoteOverlay);
-  const selectFlags = useCallback(
-    (state: RootState) => getNoteStatus(state, { type, candidateId }),
-    [type, candidateId],
-  );
-  useSubmissionTracker(selectFlags, onSubmitSuccess);
-  useErrorAlert(isError, () => {
-    const clear = clearNoteError({ type, candidateId });
-    if (clear) {
-      dispatch(clear);
-    }
+  const note = useSubmissionTracker({
+    onSuccess: onSubmitSuccess,
+    clearError: () => {
+      const clear = clearNoteError({ type, candidateId });
+      if (clear) {
+        dispatch(clear);
+      }
+    },
   });
+  const isLoading = note.running;
 
   // An approval may be decided without a note; a candidate's note must say something.
   const inert = text === '' && type === ProfileType.Candidate;
   const submit = () => {
-    onSubmit(text, action);
+    note.send((requestId) => onSubmit(text, action, requestId));
     Keyboard.dismiss();
   };
 

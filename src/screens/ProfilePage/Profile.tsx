@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../app/store';
 import { getAuthInfo } from '../../auth/auth.selectors';
 import { getNotesLoading, type CandidateProfile } from '../../selectors/profiles.selectors';
 import { actions as notesActions } from '../../state/notes.sagas';
+import type { RequestId } from '../../state/submissions.slice';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileTabs, type ProfileTabKey } from './ProfileTabs';
 import { InfoTab } from './tabs/InfoTab/InfoTab';
@@ -47,15 +48,13 @@ export function Profile({ candidate, onReview, onResumeTouch, onResumeTouchEnd }
       candidateId: number,
       noteJobId: number,
       notePersonId: number,
+      requestId?: RequestId,
     ) => {
       dispatch(
-        notesActions.addNoteForCandidate({
-          candidateId,
-          message,
-          subject,
-          jobId: noteJobId,
-          personId: notePersonId,
-        }),
+        notesActions.addNoteForCandidate(
+          { candidateId, message, subject, jobId: noteJobId, personId: notePersonId },
+          requestId,
+        ),
       );
     },
     [dispatch],

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { CandidateRecord } from '../../model';
 import { openProfilePage, ScreenName } from '../../navigation';
 import type { ProfileRow } from '../../navigation/screens';
@@ -6,6 +7,7 @@ import { wrapWithProvider } from '../../navigation/shell';
 import { ProfileType } from '../../selectors/approvals.selectors';
 import {
   appendAllCandidates,
+  replaceAllCandidates,
   reviewCandidate,
   setPersons,
   setUnreviewedCandidates,
@@ -16,7 +18,9 @@ import { byId, candidate, jobApproval, offer, person } from '../../../test/recor
 import { startTabs, type TabsHarness } from '../../../test/tabScreens';
 import * as ProfileModule from './Profile';
 import { ProfilePage, type ProfilePageProps } from './ProfilePage';
-import { PAGE_WIDTH } from './ProfilePager';
+
+/** The pager's page width: the window's. */
+const pageWidth = () => Dimensions.get('window').width;
 
 const Candidate = ProfileType.Candidate;
 const JobApproval = ProfileType.JobApproval;
@@ -106,8 +110,8 @@ function decideShown() {
 function swipeTo(page: number) {
   fireEvent(screen.getByTestId('profile_pager'), 'momentumScrollEnd', {
     nativeEvent: {
-      contentOffset: { x: page * PAGE_WIDTH, y: 0 },
-      layoutMeasurement: { width: PAGE_WIDTH, height: 800 },
+      contentOffset: { x: page * pageWidth(), y: 0 },
+      layoutMeasurement: { width: pageWidth(), height: 800 },
     },
   });
 }
@@ -166,34 +170,35 @@ describe('deciding items on the profile page', () => {
     expect(decisionButtons()).toEqual([]);
     expect(pageOpen()).toBe(true);
 
-    // A reload that no longer holds any of them empties the list.
+    // Reloads that no longer hold any of them (the job's list among them) empty the list.
     act(() => {
+      harness.store.dispatch(replaceAllCandidates({ jobId: 1, allCandidates: [] }));
       hold({});
     });
     expect(pageOpen()).toBe(false);
   });
 
-  // Candidate 2 is held without its person (a reload of the waiting candidates dropped it);
-  // the rows before the tapped one name records that are gone.
   test.each([
-    ['a held record', 2, 'Ann Lee3', 'Bo Yu20'],
-    ['a record that is gone: the next one held', 3, 'Bo Yu20', 'Ann Lee3'],
-  ])('a row of %s opens its page, whatever went before it', (_case, tapped, shown, before) => {
+    // The rows before the tapped offer have no page of their own, or none at all.
+    ['the record tapped', 4, 'Bo Yu20'],
+    // Candidate 2 is held without its person: it has no page.
+    ['the next record left after a tapped row without one', 2, 'Ann Lee3'],
+  ])('rows whose record is gone are skipped: the page opens on %s', (_case, tapped, shown) => {
     hold({ unreviewed: [candidate(2), candidate(3), candidate(4)], offers: [20] });
     harness.store.dispatch(setPersons(byId([person(3), person(4)])));
     openPage(
       rowsOf(
         [Candidate, 1],
         [JobApproval, 11],
-        [Candidate, 3],
         [Candidate, 2],
+        [Candidate, 3],
         [OfferApproval, 20],
       ),
       tapped,
     );
     expect(shownPage()).toBe(shown);
-    swipeTo(shown === 'Ann Lee3' ? 1 : 0);
-    expect(shownPage()).toBe(before);
+    swipeTo(0);
+    expect(shownPage()).toBe('Ann Lee3');
     expect(pageOpen()).toBe(true);
   });
 
@@ -214,14 +219,58 @@ describe('deciding items on the profile page', () => {
   });
 });
 
+describe('the page shown stays on its record', () => {
+  const pagerList = () =>
+    screen.UNSAFE_getByProps({ testID: 'profile_pager' }).instance as {
+      scrollTo: jest.Mock<void, [{ x: number; animated: boolean }]>;
+    };
+  const jumps = () => pagerList().scrollTo.mock.calls.filter(([to]) => !to.animated);
+
+  test('when a record before it leaves the list, the same record stays in view', () => {
+    hold({ unreviewed: [candidate(1), candidate(2), candidate(3)] });
+    openPage(rowsOf([Candidate, 1], [Candidate, 2], [Candidate, 3]), 1);
+    pagerList().scrollTo.mockClear();
+    act(() => {
+      hold({ unreviewed: [candidate(2), candidate(3)] });
+    });
+    expect(shownPage()).toBe('Ann Lee2');
+    expect(jumps().at(-1)?.[0].x).toBe(0);
+  });
+
+  test('a resized window or a rotation resizes the pages, and the page shown stays in view', () => {
+    const window = Dimensions.get('window');
+    hold({ unreviewed: [candidate(1), candidate(2), candidate(3)] });
+    openPage(rowsOf([Candidate, 1], [Candidate, 2], [Candidate, 3]), 1);
+    pagerList().scrollTo.mockClear();
+    const pageWidths = () =>
+      screen
+        .UNSAFE_getByProps({ testID: 'profile_pager' })
+        .props.children.map(
+          (page: { props: { style: ViewStyle } }) => StyleSheet.flatten(page.props.style).width,
+        );
+    try {
+      for (const width of [window.height, window.width * 2]) {
+        act(() => Dimensions.set({ window: { ...window, width } }));
+        const pager = screen.getByTestId('profile_pager');
+        expect(StyleSheet.flatten(pager.props.contentContainerStyle).width).toBe(3 * width);
+        expect(pageWidths()).toEqual([width, width, width]);
+        expect(jumps().at(-1)?.[0].x).toBe(width);
+        expect(shownPage()).toBe('Ann Lee2');
+      }
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+  });
+});
+
 describe('turning pages with a mouse, as the browser needs', () => {
   function drag(pointerType: string, share: number) {
     const pager = screen.getByTestId('profile_pager');
     const at = (clientX: number) => ({ nativeEvent: { pointerType, button: 0, clientX } });
     fireEvent(pager, 'pointerDown', at(300));
     for (const step of [1, 2, 3])
-      fireEvent(pager, 'pointerMove', at(300 + (share * PAGE_WIDTH * step) / 3));
-    fireEvent(pager, 'pointerUp', at(300 + share * PAGE_WIDTH));
+      fireEvent(pager, 'pointerMove', at(300 + (share * pageWidth() * step) / 3));
+    fireEvent(pager, 'pointerUp', at(300 + share * pageWidth()));
   }
 
   /** Where the pager was last told to scroll to in an animation, once its frame has come. */
@@ -259,7 +308,7 @@ describe('turning pages with a mouse, as the browser needs', () => {
     drag(pointerType, share);
     expect(shownPage()).toBe(shown);
     expect(await animatedTo()).toBe(
-      scrolledToPage === undefined ? undefined : scrolledToPage * PAGE_WIDTH,
+      scrolledToPage === undefined ? undefined : scrolledToPage * pageWidth(),
     );
   });
 

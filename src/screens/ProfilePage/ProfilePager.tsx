@@ -9,15 +9,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { usePagedScrollEnd } from '../../components/pagedScroll';
 import { useMouseSwipe } from './useMouseSwipe';
-
-/**
- * The width of every page: the window's, read once when this code is loaded. Page n starts at n
- * widths, so the pager can open on any page without measuring the ones before it.
- */
-export const PAGE_WIDTH = Dimensions.get('window').width;
 
 /** Pages built on either side of the one shown: a window of five. */
 export const WINDOW_REACH = 2;
@@ -62,6 +56,32 @@ export function builtPages(
 
 const clamp = (index: number, count: number) => Math.min(Math.max(index, 0), count - 1);
 
+/**
+ * Where the item shown stands once the list has changed under the pager: the same item, or,
+ * when it has gone, the first item after it that is still there, so that a page never starts
+ * showing another item because items before it came or went. The last item when none after it
+ * is left.
+ */
+export function followedIndex<T>(
+  before: readonly T[],
+  shown: number,
+  after: readonly T[],
+  keyOf: (item: T) => string,
+): number {
+  if (shown < before.length && shown < after.length && keyOf(before[shown]) === keyOf(after[shown]))
+    return shown;
+  const places = new Map<string, number>();
+  after.forEach((item, at) => {
+    const key = keyOf(item);
+    if (!places.has(key)) places.set(key, at);
+  });
+  for (let at = shown; at < before.length; at++) {
+    const place = places.get(keyOf(before[at]));
+    if (place !== undefined) return place;
+  }
+  return Math.max(0, Math.min(shown, after.length - 1));
+}
+
 /** Keys of the built pages; a list that names an item twice gets a second key for the second page. */
 function pageKeys<T>(pages: readonly T[], keyOf: (item: T) => string): string[] {
   const seen = new Set<string>();
@@ -87,7 +107,17 @@ export function ProfilePager<T>({
   ref,
 }: ProfilePagerProps<T>) {
   const count = items.length;
-  const [index, setIndex] = useState(initialIndex);
+  // Pages are as wide as the window, also after a rotation or a resized browser window.
+  const { width: pageWidth } = useWindowDimensions();
+  // The page shown, as a place in the list it was worked out for: when the list changes, the
+  // place follows the item shown.
+  const [at, setAt] = useState({ items, index: initialIndex, moves: 0 });
+  let { index } = at;
+  if (at.items !== items) {
+    index = followedIndex(at.items, clamp(at.index, at.items.length), items, keyOf);
+    setAt({ items, index, moves: index === at.index ? at.moves : at.moves + 1 });
+  }
+  const setIndex = useCallback((page: number) => setAt((now) => ({ ...now, index: page })), []);
   // Records may leave the list under the pager: the page shown stays within what is left.
   const shown = clamp(index, count);
   const scrollRef = useRef<ScrollView>(null);
@@ -97,20 +127,31 @@ export function ProfilePager<T>({
   // the frame the page is laid out once, with whatever the move and the overlay changed.
   // A move to the page already shown (a short drag) scrolls back to it all the same.
   const scrollFrame = useRef<number | null>(null);
-  const goTo = useCallback((page: number) => {
-    if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
-    scrollFrame.current = requestAnimationFrame(() => {
-      scrollFrame.current = null;
-      scrollRef.current?.scrollTo({ x: page * PAGE_WIDTH, animated: true });
-    });
-    setIndex(page);
-  }, []);
+  const goTo = useCallback(
+    (page: number) => {
+      if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
+      scrollFrame.current = requestAnimationFrame(() => {
+        scrollFrame.current = null;
+        scrollRef.current?.scrollTo({ x: page * pageWidth, animated: true });
+      });
+      setIndex(page);
+    },
+    [setIndex, pageWidth],
+  );
   useEffect(
     () => () => {
       if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
     },
     [],
   );
+
+  // A new width, or the item shown moved in the list: the same item stays in view at once.
+  const placed = useRef({ width: pageWidth, moves: at.moves });
+  useLayoutEffect(() => {
+    if (placed.current.width === pageWidth && placed.current.moves === at.moves) return;
+    placed.current = { width: pageWidth, moves: at.moves };
+    scrollRef.current?.scrollTo({ x: shown * pageWidth, animated: false });
+  }, [pageWidth, at.moves, shown]);
 
   useImperativeHandle(
     ref,
@@ -125,7 +166,7 @@ export function ProfilePager<T>({
 
   const mouse = useMouseSwipe({
     scrollRef,
-    pageWidth: PAGE_WIDTH,
+    pageWidth,
     pageCount: count,
     index: shown,
     enabled: swipeEnabled,
@@ -137,13 +178,13 @@ export function ProfilePager<T>({
       setIndex(page);
       rested();
     },
-    [rested],
+    [rested, setIndex],
   );
-  const scrollEnd = usePagedScrollEnd(setRestingIndex, PAGE_WIDTH);
+  const scrollEnd = usePagedScrollEnd(setRestingIndex, pageWidth);
 
   // Phones open on the initial offset (one object, so that no later render sets it again); the
   // browser's list has no such property and is scrolled there before it is first drawn.
-  const opening = useRef({ x: clamp(initialIndex, count) * PAGE_WIDTH, y: 0 });
+  const opening = useRef({ x: clamp(initialIndex, count) * pageWidth, y: 0 });
   useLayoutEffect(() => {
     scrollRef.current?.scrollTo({ x: opening.current.x, animated: false });
   }, []);
@@ -166,7 +207,7 @@ export function ProfilePager<T>({
       showsHorizontalScrollIndicator={false}
       scrollEnabled={swipeEnabled}
       contentOffset={opening.current}
-      contentContainerStyle={{ width: count * PAGE_WIDTH, paddingLeft: first * PAGE_WIDTH }}
+      contentContainerStyle={{ width: count * pageWidth, paddingLeft: first * pageWidth }}
       style={mouse.style}
       onPointerDown={mouse.onPointerDown}
       onPointerMove={mouse.onPointerMove}
@@ -181,7 +222,7 @@ export function ProfilePager<T>({
         return (
           <View
             key={keys[offset]}
-            style={styles.page}
+            style={{ width: pageWidth }}
             aria-hidden={hidden}
             importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
           >
@@ -192,8 +233,3 @@ export function ProfilePager<T>({
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  // As tall as the list: a row's items stretch across it.
-  page: { width: PAGE_WIDTH },
-});

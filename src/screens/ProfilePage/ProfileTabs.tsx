@@ -1,9 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 import { Body1, fontConfig, useAppTheme } from '../../components';
 import { useTranslate } from '../../locales';
-import { PAGE_WIDTH } from './ProfilePager';
 
 export type ProfileTabKey = 'info' | 'resume' | 'notes';
 
@@ -77,6 +76,8 @@ export function ProfileTabs({ renderTab }: ProfileTabsProps) {
     TAB_KEYS.map((key) => ({ key, title: initialCapital(translate(key)) })),
   );
   const [index, setIndex] = useState(0);
+  // The page's width, as the pager has it: the tabs are drawn at once in the right width.
+  const { width } = useWindowDimensions();
   const renderScene = useCallback(
     ({ route }: { route: TabRoute }) => renderTab(route.key),
     [renderTab],
@@ -90,7 +91,7 @@ export function ProfileTabs({ renderTab }: ProfileTabsProps) {
       lazy
       lazyPreloadDistance={0}
       swipeEnabled={false}
-      initialLayout={{ width: PAGE_WIDTH }}
+      initialLayout={{ width }}
     />
   );
 }

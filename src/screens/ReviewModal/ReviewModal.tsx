@@ -2,9 +2,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
-import { Body1, useAppTheme, useErrorAlert } from '../../components';
+import { Body1, useAppTheme } from '../../components';
 import { useTranslate } from '../../locales';
 import { closeCandidateReviewModal, type CandidateReviewModalProps } from '../../navigation';
 import { platform } from '../../platform';
@@ -12,8 +11,6 @@ import type { NavigationComponentProps } from '../../platform/navigation';
 import {
   getAdvanceReasons,
   getRejectReasons,
-  getReviewError,
-  getReviewLoading,
   type ReasonEntry,
 } from '../../selectors/candidates.selectors';
 import { actions } from '../../state/candidates.sagas';
@@ -22,14 +19,9 @@ import { parseDecimalId } from './decimalId';
 import { OverlaySheet } from './OverlaySheet';
 import { SubmitButton } from './SubmitButton';
 import { useHardwareBack } from './useHardwareBack';
-import { useSubmissionTracker, type SubmissionFlags } from './useSubmissionTracker';
+import { useSubmissionTracker } from './useSubmissionTracker';
 
 export type ReviewModalProps = CandidateReviewModalProps & NavigationComponentProps;
-
-const selectReviewFlags = (state: RootState): SubmissionFlags => ({
-  isLoading: getReviewLoading(state),
-  isError: getReviewError(state),
-});
 
 /** The review payload's candidate id: the profile's number, or its decimal text. */
 function candidateIdOf(candidateId: number | string): number {
@@ -77,8 +69,8 @@ function ReasonRow({ reason, selected, disabled, onSelect }: ReasonRowProps) {
 
 /**
  * Asks for the reason with which a candidate is advanced or rejected, sends the review through
- * its worker and stays open until the worker's flags say how it went: closed (and the page called
- * back) when the server took it, the connection alert when it did not.
+ * its worker and stays open until its own review has ended: closed (and the page called back)
+ * when the server took it, the connection alert when it did not.
  */
 export function ReviewModal({
   name,
@@ -92,28 +84,29 @@ export function ReviewModal({
   const { height } = useWindowDimensions();
   const advance = action === 'advance';
   const reasons = useSelector(advance ? getAdvanceReasons : getRejectReasons);
-  const isLoadingReview = useSelector(getReviewLoading);
-  const reviewError = useSelector(getReviewError);
   // The chosen reason's id as decimal text; empty while none is chosen.
   const [selected, setSelected] = useState('');
 
   const close = useCallback(() => closeCandidateReviewModal(componentId), [componentId]);
   useHardwareBack(close);
-  useSubmissionTracker(selectReviewFlags, () => {
-    close();
-    reviewSubmitted();
+  const review = useSubmissionTracker({
+    onSuccess: () => {
+      close();
+      reviewSubmitted();
+    },
+    clearError: () => dispatch(setReviewError(false)),
   });
-  useErrorAlert(reviewError, () => {
-    dispatch(setReviewError(false));
-  });
+  const isLoadingReview = review.running;
 
   const verb = translate(advance ? 'advannce' : 'Reject');
   const submit = () => {
-    dispatch(
-      actions.setReviewCandidate({
-        id: candidateIdOf(candidateId),
-        reason: parseDecimalId(selected),
-      }),
+    review.send((requestId) =>
+      dispatch(
+        actions.setReviewCandidate(
+          { id: candidateIdOf(candidateId), reason: parseDecimalId(selected) },
+          requestId,
+        ),
+      ),
     );
   };
 

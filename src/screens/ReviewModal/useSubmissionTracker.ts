@@ -1,55 +1,104 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
+import { nanoid } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
+import { useErrorAlert } from '../../components';
+import { getSubmissionStatus } from '../../selectors/submissions.selectors';
+import {
+  clearSubmission,
+  setSubmissionAbandoned,
+  type RequestId,
+} from '../../state/submissions.slice';
 
-/** The flags of the worker that carries out an overlay's call. */
-export interface SubmissionFlags {
-  isLoading: boolean;
-  isError: boolean;
+export interface SubmissionCallbacks {
+  /** The overlay's write has been accepted. */
+  onSuccess(): void;
+  /** Resets the kind's error flag once the failure has been shown (its alert's "Dismiss"). */
+  clearError(): void;
+}
+
+export interface Submission {
+  /**
+   * Sends a write under a new request id: `start` dispatches the write's action with that id.
+   * The overlay follows this write from now on, and no earlier one.
+   */
+  send(start: (requestId: RequestId) => void): void;
+  /** The overlay's own write is running. */
+  running: boolean;
 }
 
 /**
- * Tells when a call that an overlay handed to a worker has succeeded. The overlay learns of the
- * call only through the worker's flags: loading rises and falls, and error stays unset. The
- * workers raise their error before they clear their loading, so a failure clears the sent mark
- * before the fall could count as a success. The loading flags are shared by every call of a
- * kind, so a call the overlay did not start counts too once the overlay has seen it rise.
+ * What an overlay knows of the write it handed to a worker: that write's own outcome, recorded by
+ * the worker under the request id the overlay gave it. The kind's loading and error flags are
+ * shared by every write of the kind, among them writes whose overlay the manager closed, so they
+ * cannot tell the overlay how its own write went.
  *
- * The flags are read from the store as each change lands, not from the overlay's next render:
+ * On success `onSuccess` runs; on failure the connection alert comes up, and its "Dismiss" calls
+ * `clearError`. The outcome is taken from the store as it lands, not at the overlay's next render:
  * the success callbacks (closing the overlay, moving the pager on) then take effect in the same
- * render as the worker's result, and the overlay is not drawn once more on its way out.
+ * render as the worker's result, and the overlay is not drawn once more on its way out. An overlay
+ * that goes before its write has ended leaves it abandoned, so its outcome reaches nobody, and
+ * takes a failure it has not shown with it.
  */
-export function useSubmissionTracker(
-  selectFlags: (state: RootState) => SubmissionFlags,
-  onSuccess: () => void,
-) {
+export function useSubmissionTracker({ onSuccess, clearError }: SubmissionCallbacks): Submission {
   const store = useStore<RootState>();
-  const latest = useRef({ selectFlags, onSuccess });
+  const latest = useRef({ onSuccess, clearError });
   useLayoutEffect(() => {
-    latest.current = { selectFlags, onSuccess };
+    latest.current = { onSuccess, clearError };
   });
+  // The write still to be taken: in a ref for the store's listener, in state for drawing.
+  const outstanding = useRef<RequestId | undefined>(undefined);
+  const [requestId, setRequestId] = useState<RequestId | undefined>(undefined);
+  const status = useSelector((state: RootState) => getSubmissionStatus(state, requestId));
+
+  const take = useCallback(() => {
+    const id = outstanding.current;
+    outstanding.current = undefined;
+    setRequestId(undefined);
+    if (id !== undefined) {
+      store.dispatch(clearSubmission(id));
+    }
+  }, [store]);
 
   useEffect(() => {
-    const seen = { loading: false, sent: false };
     const look = () => {
-      const { isLoading, isError } = latest.current.selectFlags(store.getState());
-      if (isLoading && !seen.loading) {
-        seen.loading = true;
-        seen.sent = true;
-      } else if (!isLoading && seen.loading) {
-        seen.loading = false;
-      }
-      if (isError) {
-        seen.sent = false;
-        return;
-      }
-      if (seen.sent && !seen.loading) {
-        // Once per call: the callbacks close the overlay or move the pager on.
-        seen.sent = false;
+      const id = outstanding.current;
+      if (id !== undefined && getSubmissionStatus(store.getState(), id) === 'succeeded') {
+        // Once per write: the callbacks close the overlay or move the pager on.
+        take();
         latest.current.onSuccess();
       }
     };
-    look();
-    return store.subscribe(look);
-  }, [store]);
+    const unsubscribe = store.subscribe(look);
+    return () => {
+      unsubscribe();
+      const id = outstanding.current;
+      if (id === undefined) return;
+      if (getSubmissionStatus(store.getState(), id) === 'failed') {
+        latest.current.clearError();
+      }
+      store.dispatch(setSubmissionAbandoned(id));
+    };
+  }, [store, take]);
+
+  useErrorAlert(status === 'failed', () => {
+    latest.current.clearError();
+    take();
+  });
+
+  const send = useCallback(
+    (start: (id: RequestId) => void) => {
+      const previous = outstanding.current;
+      if (previous !== undefined) {
+        store.dispatch(setSubmissionAbandoned(previous));
+      }
+      const id = nanoid();
+      outstanding.current = id;
+      setRequestId(id);
+      start(id);
+    },
+    [store],
+  );
+
+  return { send, running: status === 'running' };
 }

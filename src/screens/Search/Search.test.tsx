@@ -122,8 +122,11 @@ describe('typing', () => {
     ['an', '3 Results', ['Anna Bo', 'Cy Annet', 'Ann Lee'], 'enter more'],
     // Blanks count as typed: two letters and a blank are enough for the platform.
     ['an ', '0 Results', [], 'search more'],
-    // An emoji is one character typed, though two units of the text.
+    // An emoji is one character typed, though two or more units of the text.
     ['a👍', '0 Results', [], 'enter more'],
+    ['a👩‍💻', '0 Results', [], 'enter more'],
+    ['👍🏽🇫🇷', '0 Results', [], 'enter more'],
+    ['👩‍💻👍🏽🇫🇷', '0 Results', [], 'search more'],
     ['annA', '1 Result', ['Anna Bo'], 'search more'],
     ['nurse', '4 Results', ['Anna Bo', 'Cy Annet', 'Ann Lee', 'Dee Yu'], 'search more'],
     ['zz', '0 Results', [], 'enter more'],

@@ -2,19 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { Body2, useAppTheme } from '../../components';
 import { useTranslate } from '../../locales';
+import { typedLength } from './typedLength';
 
 /** The fewest characters the platform searches for. */
 export const SERVER_SEARCH_MIN_CHARACTERS = 3;
-
-/**
- * Characters as the manager typed them, blanks included. A character outside the basic plane
- * (an emoji, a rare ideograph) is one character typed, though two code units of the text.
- */
-export function typedLength(query: string): number {
-  let length = 0;
-  for (const _ of query) length++;
-  return length;
-}
 
 export interface SearchFooterProps {
   query: string;

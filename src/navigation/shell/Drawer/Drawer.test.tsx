@@ -4,6 +4,7 @@ import { watchLogout } from '../../../auth/auth.sagas';
 import type { AuthInfo } from '../../../auth/authInfo';
 import { setAuthInfo } from '../../../auth/authentication.slice';
 import { Images } from '../../../components/images';
+import { setupLocales } from '../../../locales';
 import { startScreenHarness, type ScreenHarness } from '../../../../test/screenHarness';
 import { openHomeContainer, ScreenName } from '../..';
 import { TopBarButtonId } from '../../topBar';
@@ -87,6 +88,51 @@ describe('the menu', () => {
     fireEvent.press(screen.getByLabelText('Tutorial'));
     const commands = harness.fake.navigation.calls.map((call) => call.command);
     expect(commands.indexOf('dismissDrawer')).toBeLessThan(commands.indexOf('showModal'));
+  });
+});
+
+describe('"Send Us Feedback" where there is no report screen (the browser, a build without a token)', () => {
+  beforeEach(async () => {
+    await openDrawer();
+    harness.fake.hasReportScreen = false;
+  });
+  afterEach(() => {
+    act(() => {
+      setupLocales(['en-US']);
+    });
+  });
+
+  test('opens an e-mail to the support address, its subject and its details in the texts of the catalogue', () => {
+    fireEvent.press(screen.getByLabelText('Send Us Feedback'));
+    expect(drawerShown()).toBe(false);
+    expect(harness.fake.openedUrls).toEqual([
+      'mailto:support@orvex.example' +
+        '?subject=Feedback%20on%20Orvex%20Tavimo' +
+        '&body=%0D%0A%0D%0AApp%20version%3A%202.4.1%0D%0ADevice%3A%20Maker%20Phone%208%2C%20Android%2015',
+    ]);
+  });
+
+  test.each([
+    ['de-DE', 'Feedback senden', 'Feedback zu Orvex Tavimo', 'App-Version: 2.4.1\r\nGerät: '],
+    [
+      'ja-JP',
+      'フィードバックを送信',
+      'Orvex Tavimo へのフィードバック',
+      'アプリのバージョン: 2.4.1\r\nデバイス: ',
+    ],
+  ])("in %s as well, with a browser's user agent whole", (locale, item, subject, details) => {
+    harness.fake.device.details =
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36 & more';
+    act(() => {
+      setupLocales([locale]);
+    });
+    fireEvent.press(screen.getByLabelText(item));
+    const mail = new URL(harness.fake.openedUrls[0]);
+    expect(`${mail.protocol}${mail.pathname}`).toBe('mailto:support@orvex.example');
+    expect([...mail.searchParams]).toEqual([
+      ['subject', subject],
+      ['body', `\r\n\r\n${details}${harness.fake.device.details}`],
+    ]);
   });
 });
 

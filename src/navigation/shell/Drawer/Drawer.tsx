@@ -13,6 +13,7 @@ import { platform } from '../../../platform';
 import { attempt } from '../../layouts';
 import { openTutorialOverlay } from '../../overlays';
 import { CONFIRMATION_DELAY_MS, showDeactivationConfirmation } from './deactivation';
+import { sendFeedback } from './feedback';
 import { helpAddress } from './helpAddress';
 
 export interface DrawerProps {
@@ -27,7 +28,7 @@ function openAddress(url: string): void {
 
 /** The menu items above the divider, top to bottom; each label is also the accessibility label. */
 export const DRAWER_ITEMS = [
-  { id: 1, label: 'send_us_feedback', action: () => platform().bugReporting.show() },
+  { id: 1, label: 'send_us_feedback', action: sendFeedback },
   { id: 2, label: 'tutorial', action: openTutorialOverlay },
   { id: 3, label: 'help', action: () => openAddress(helpAddress(settings().helpUrl)) },
   { id: 4, label: 'privacy_policy', action: () => openAddress(settings().privacyPolicyUrl) },

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { describeValue } from '../../../app/describeValue';
 import type {
   AnimatedProperty,
   BottomTabOptions,
@@ -588,7 +589,7 @@ export class NavigationModel {
   updateProps(componentId: string, props: ComponentProps): void {
     if (typeof props !== 'object' || props === null) {
       throw new Error(
-        `Expected properties as an object for "${componentId}", got ${String(props)}`,
+        `Expected properties as an object for "${componentId}", got ${describeValue(props)}`,
       );
     }
     const merge = (node: ComponentNode): ComponentNode => ({

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Body1, Body2, Caption, fontConfig, useAppTheme } from '../../../../components';
 import type { NoteRow } from '../../../../selectors/profiles.selectors';
 
-/** One note: its subject, its content as stored (markup is shown, never interpreted), its author. */
+/** One note: its subject, its content as plain text (markup is never interpreted), its author. */
 export function NotesRow({ note }: { note: NoteRow }) {
   const { colors } = useAppTheme();
   return (

@@ -52,9 +52,12 @@ function CandidateNotes({ candidateId }: { candidateId: number }) {
       getNotes={(id, jobId, personId) =>
         dispatch(actions.getNotesForCandidate({ candidateId: id, jobId, personId }))
       }
-      addNote={(message, subject, id, jobId, personId) =>
+      addNote={(message, subject, id, jobId, personId, requestId) =>
         dispatch(
-          actions.addNoteForCandidate({ candidateId: id, message, subject, jobId, personId }),
+          actions.addNoteForCandidate(
+            { candidateId: id, message, subject, jobId, personId },
+            requestId,
+          ),
         )
       }
     />
@@ -106,7 +109,7 @@ const leftLoading = () => waitFor(() => expect(loading()).toBe(false), { timeout
 const addButton = () => screen.getByTestId('add notes');
 
 describe('the notes tab', () => {
-  test("shows the loading text, then the candidate's notes in the server's order, markup as text", async () => {
+  test("shows the loading text, then the candidate's notes in the server's order, as their text", async () => {
     const [candidate] = await withNotes(1);
     await slowNotes();
     render(<Tab candidateId={candidate.id} />);
@@ -119,7 +122,9 @@ describe('the notes tab', () => {
     const rows = getCandidateNotes(held(candidate.id));
     expect(rows.length).toBeGreaterThan(0);
     expect(shownTexts()).toEqual(rows.flatMap((row) => [row.subject, row.content, row.createdBy]));
-    expect(rows.some((row) => /<\w+>/.test(row.content))).toBe(true);
+    // The stored markup («<p>…</p><ul><li>…») is shown as the text it says.
+    expect(held(candidate.id).notes.some((note) => /<\w+>/.test(String(note.body)))).toBe(true);
+    expect(rows.filter((row) => /<\/?\w+/.test(row.content))).toEqual([]);
   });
 
   test.each<[string, ControlFault]>([
@@ -254,8 +259,11 @@ describe('the notes tab', () => {
     expect(props).toMatchObject({ action: 'save', type: 2, candidateId: String(candidate.id) });
 
     const text = '<b>Call back</b> on Monday & bring the contract';
-    act(() => props.onSubmit(text, 'save'));
-    await screen.findByText(text);
+    act(() => props.onSubmit(text, 'save', 'request-1'));
+    // The text goes as typed; the list shows what the stored note says.
+    await screen.findByText('Call back on Monday & bring the contract');
+    // Under the overlay's request id, which the overlay follows.
+    expect(session.store.getState().submissions['request-1']).toBe('succeeded');
     const [post] = (await session.control.requests()).filter((r) => r.method === 'POST');
     expect(JSON.parse(post.body)).toEqual({
       APPROVAL_TYPE: ApprovalType.CANDIDATE,
@@ -268,9 +276,10 @@ describe('the notes tab', () => {
     expect(session.fake.navigation.callsOf('dismissOverlay')).toEqual([['APPROVAL_NOTE']]);
   });
 
-  test('a note of markup and a very long text is shown exactly as stored', async () => {
+  test('a note of markup and a very long text is shown as its text; the subject as sent', async () => {
     const [candidate] = await withNotes(1);
-    const long = `${'<img src=x onerror=alert(1)>'.repeat(3)}${'x'.repeat(20_000)}`;
+    const text = `&lt;b&gt; ${'x'.repeat(20_000)}`;
+    const long = `${'<img src=x onerror=alert(1)>'.repeat(3)}<p>${text}</p><script>alert(2)</script>`;
     await api.createNoteForCandidate({
       approvalType: ApprovalType.CANDIDATE,
       profileId: candidate.id,
@@ -279,7 +288,7 @@ describe('the notes tab', () => {
     });
     render(<Tab candidateId={candidate.id} />);
     await leftLoading();
-    expect(screen.getByText(long)).toBeTruthy();
+    expect(screen.getByText(`<b> ${'x'.repeat(20_000)}`)).toBeTruthy();
     expect(screen.getByText('<script>alert("subject")</script>')).toBeTruthy();
   });
 });

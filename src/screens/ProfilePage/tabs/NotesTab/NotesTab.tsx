@@ -6,6 +6,7 @@ import { useTranslate } from '../../../../locales';
 import { closeApprovalNoteOverlay, openApprovalNoteOverlay } from '../../../../navigation/overlays';
 import { ProfileType } from '../../../../selectors/approvals.selectors';
 import type { NoteRow } from '../../../../selectors/profiles.selectors';
+import type { RequestId } from '../../../../state/submissions.slice';
 import { TabsLoadingState } from '../TabsLoadingState';
 import { NotesRow } from './NotesRow';
 import { useNotesFirstLoad } from './useNotesFirstLoad';
@@ -19,12 +20,14 @@ export interface NotesTabProps {
   /** The candidate's notes-fetch flag: absent until a fetch of theirs has started. */
   isLoading: boolean | undefined;
   getNotes(candidateId: number, jobId: number, personId: number): void;
+  /** Sends a note under the request id of the overlay that follows it. */
   addNote(
     message: string,
     subject: string,
     candidateId: number,
     jobId: number,
     personId: number,
+    requestId?: RequestId,
   ): void;
   candidateId: number;
   jobId: number;
@@ -62,8 +65,8 @@ export function NotesTab({
       action: 'save',
       type: ProfileType.Candidate,
       candidateId: String(candidateId),
-      onSubmit: (text) =>
-        latest.current.addNote(text, APP_NOTE_SUBJECT, candidateId, jobId, personId),
+      onSubmit: (text, _action, requestId) =>
+        latest.current.addNote(text, APP_NOTE_SUBJECT, candidateId, jobId, personId, requestId),
       onSubmitSuccess: closeApprovalNoteOverlay,
     });
 

@@ -142,6 +142,23 @@ describe('the résumé tab', () => {
     expect(pdfView()).toBeNull();
   });
 
+  test('a viewer whose code did not load is logged as a failure, never read as no résumé', async () => {
+    await slowAnswer(withResume[0]);
+    render(<Tab {...propsFor(withResume[0])} />);
+    await fetched();
+    const failure = new Error(
+      'The PDF viewer did not load: Failed to fetch dynamically imported module: /assets/pdfjs-x.js',
+    );
+    act(() => session.fake.pdfViews.last().onViewerFailure?.(failure));
+
+    expect(session.fake.errorLog.map((line) => JSON.parse(line))).toEqual([
+      { message: failure.message },
+    ]);
+    expect(screen.getByText(/^Uh-oh! Please check your connection and try again\./)).toBeTruthy();
+    expect(screen.queryByText(NO_RESUME)).toBeNull();
+    expect(pdfView()).toBeNull();
+  });
+
   test('reports touches on the document to the page', async () => {
     await slowAnswer(withResume[0]);
     render(<Tab {...propsFor(withResume[0])} />);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnalyticsEvents, trackEvent } from '../../../../analytics/analytics';
+import { logFailure } from '../../../../app/failureLog';
 import { EmptyState } from '../../../../components';
 import { useTranslate } from '../../../../locales';
 import { platform } from '../../../../platform';
@@ -31,6 +32,10 @@ export function ResumeTab({
   const { resume, loading } = useGetResume(personId, baseUrl, token);
   // A document the view could not read is shown as no résumé at all, not as an empty view.
   const [unreadable, setUnreadable] = useState('');
+  // A viewer that did not load (its code failed to arrive) says nothing of the document: the
+  // candidate may well have a résumé, so the tab says that something went wrong, not that
+  // there is none.
+  const [viewerFailed, setViewerFailed] = useState(false);
   const tracked = useRef(false);
 
   useEffect(() => {
@@ -42,6 +47,9 @@ export function ResumeTab({
 
   if (loading) {
     return <TabsLoadingState show text={translate('loading_resume')} />;
+  }
+  if (viewerFailed) {
+    return <EmptyState title={translate('loading_error')} description="" />;
   }
   if (resume !== '' && resume !== unreadable) {
     const PdfView = platform().pdfView;
@@ -55,6 +63,10 @@ export function ResumeTab({
           onTouchStart={onResumeTouch}
           onTouchEnd={onResumeTouchEnd}
           onError={() => setUnreadable(resume)}
+          onViewerFailure={(failure) => {
+            logFailure(failure);
+            setViewerFailed(true);
+          }}
         />
       </View>
     );
