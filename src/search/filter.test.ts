@@ -1,35 +1,38 @@
+import type { CandidateRecord, JobApprovalRecord, OfferApprovalRecord } from '../model';
 import { sortByCreatedDate } from '../selectors/dates';
-import { HomeSections } from '../selectors/home.selectors';
-import { lazyList } from '../selectors/listRows';
-import { withSearchSource } from '../selectors/searchSource';
-import { filterSearchList, SearchFilter, type SearchSection } from './searchFilter';
+import { createListData, rowOf, type ListRecord } from '../selectors/home.selectors';
+import { candidate, jobApproval, offer } from '../../test/records';
+import { filterSearchList } from './filter';
+import { prepareSearchList } from './prepare';
+import { SearchFilter, type SearchSection } from './types';
 
-interface Row {
-  id: number;
-  fullTextSearch?: string;
-  createdDate?: string | null;
-}
+type Text = string | undefined;
 
-const row = (id: number, fullTextSearch: string | undefined, createdDate: string | null): Row => ({
-  id,
-  fullTextSearch,
-  createdDate,
-});
+// Each kind's rows are ordered by the date its row shows: a candidate's and a requisition's
+// update date, an offer's submittal date.
+const aCandidate = (id: number, fullTextSearch: Text, updatedDate: string | null) =>
+  candidate(id, { fullTextSearch: fullTextSearch as string, updatedDate: updatedDate as string });
+const aJob = (id: number, fullTextSearch: Text, updatedDate: string | null) =>
+  jobApproval(id, { fullTextSearch, updatedDate: updatedDate as string });
+const anOffer = (id: number, fullTextSearch: Text, createdDate: string | null) =>
+  offer(id, { fullTextSearch: fullTextSearch as string, createdDate: createdDate as string });
 
-function section(title: HomeSections, data: Row[]): SearchSection<Row> {
-  return { section: { title, icon: 1, count: data.length, startIndex: 0 }, data };
-}
+const searchList = (
+  candidates: CandidateRecord[],
+  jobs: JobApprovalRecord[] = [],
+  offers: OfferApprovalRecord[] = [],
+) => createListData(candidates, jobs, offers, true);
 
-const list = [
-  section(HomeSections.Candidate, [
-    row(1, 'AnnLeeNurse', '2024-01-05T10:00:00Z'),
-    row(2, 'BoMayNurse', '2024-03-01T10:00:00Z'),
-    row(3, 'CyRoClerk', '2024-02-01T10:00:00Z'),
-    row(4, undefined, '2024-02-01T10:00:00Z'),
-  ]),
-  section(HomeSections.JobApprovals, [row(10, 'ClerkJane Roe', '2024-01-01T10:00:00Z')]),
-  section(HomeSections.OfferApprovals, [row(20, 'DaPoNurse', '2023-12-01T10:00:00Z')]),
-];
+const list = searchList(
+  [
+    aCandidate(1, 'AnnLeeNurse', '2024-01-05T10:00:00Z'),
+    aCandidate(2, 'BoMayNurse', '2024-03-01T10:00:00Z'),
+    aCandidate(3, 'CyRoClerk', '2024-02-01T10:00:00Z'),
+    aCandidate(4, undefined, '2024-02-01T10:00:00Z'),
+  ],
+  [aJob(10, 'ClerkJane Roe', '2024-01-01T10:00:00Z')],
+  [anOffer(20, 'DaPoNurse', '2023-12-01T10:00:00Z')],
+);
 
 const summary = (query: string, filter: SearchFilter = SearchFilter.NONE) => {
   const { results, mergedResults, numResults } = filterSearchList(list, query, filter);
@@ -44,6 +47,19 @@ const summary = (query: string, filter: SearchFilter = SearchFilter.NONE) => {
     numResults,
   };
 };
+
+/** The rule spelled out: each section's matching rows sorted newest first by their date. */
+function expectedMatches(sections: readonly SearchSection[], query: string): ListRecord[] {
+  const needle = query.toLowerCase();
+  return sections.flatMap(({ type, data }) => {
+    const rows = (data as readonly ListRecord[]).map((record) => ({
+      record,
+      ...rowOf(type, record),
+    }));
+    const found = rows.filter((row) => row.fullTextSearch?.toLowerCase().includes(needle));
+    return sortByCreatedDate(found).map((row) => row.record);
+  });
+}
 
 describe('the local search filter', () => {
   test('keeps every shown section, counting matches and their start indexes', () => {
@@ -80,149 +96,66 @@ describe('the local search filter', () => {
     expect(summary(query).merged).toEqual(ids);
   });
 
-  test('orders matches as the newest-first sort of the matches in list order would', () => {
+  test('orders each section by the date its rows show, as sorting the matching rows would', () => {
     // Undated rows, equal dates and a dated row between undated ones, in a scrambled order.
     const dates = ['2024-05-01', null, '2024-01-01', '2024-05-01', '', '2023-01-01', 'not a date'];
-    const rows = Array.from({ length: 28 }, (_, n) =>
-      row(n, `${'abc'[n % 3]}${'xy'[n % 2]}`, dates[(n * 5) % dates.length]),
+    const text = (n: number) => `${'abc'[n % 3]}${'xy'[n % 2]}`;
+    const date = (n: number) => dates[(n * 5) % dates.length];
+    const ids = Array.from({ length: 28 }, (_, n) => n);
+    const mixed = searchList(
+      ids.map((n) => aCandidate(n, text(n), date(n))),
+      ids.map((n) => aJob(100 + n, text(n), date(n))),
+      ids.map((n) => anOffer(200 + n, text(n), date(n))),
     );
-    const one = [section(HomeSections.Candidate, rows)];
+    const prepared = prepareSearchList(mixed);
     for (const query of ['a', 'b', 'c', 'x', 'y', 'ax', 'by', 'cx']) {
-      const expected = sortByCreatedDate(rows.filter((r) => r.fullTextSearch?.includes(query)));
-      expect(filterSearchList(one, query, SearchFilter.NONE).mergedResults).toEqual(expected);
+      const expected = expectedMatches(mixed, query);
+      expect(filterSearchList(mixed, query, SearchFilter.NONE).mergedResults).toEqual(expected);
+      expect(filterSearchList(mixed, query, SearchFilter.NONE, prepared).mergedResults).toEqual(
+        expected,
+      );
     }
   });
 
-  test('reads the search texts of a list once, not on every keystroke', () => {
+  test('a prepared list reads each search text once, whatever is typed', () => {
     let reads = 0;
-    const counted = { id: 1, createdDate: '2024-01-01T00:00:00Z' } as Row;
+    const counted = { ...aCandidate(1, undefined, '2024-01-01T00:00:00Z') };
     Object.defineProperty(counted, 'fullTextSearch', {
       get: () => {
         reads += 1;
         return 'AnnLee';
       },
     });
-    const once = [section(HomeSections.Candidate, [counted, row(2, 'BoMay', null)])];
+    const once = searchList([counted, aCandidate(2, 'BoMay', null)]);
+    const prepared = prepareSearchList(once);
     for (const query of ['a', 'an', 'ann', 'anne', 'ann']) {
-      filterSearchList(once, query, SearchFilter.NONE);
+      filterSearchList(once, query, SearchFilter.NONE, prepared);
     }
     expect(reads).toBe(1);
-    expect(filterSearchList(once, 'lee', SearchFilter.NONE).mergedResults).toEqual([counted]);
+    expect(
+      filterSearchList(once, 'lee', SearchFilter.NONE, prepared).mergedResults.map((r) => r.id),
+    ).toEqual([1]);
   });
 
-  describe('a list made again from most of the rows of the one before', () => {
+  describe('a list prepared before the list changed', () => {
     const dates = ['2024-05-01T00:00:00Z', null, '2024-01-01T00:00:00Z', 'not a date'];
     const made = (ids: number[]) =>
-      ids.map((n) => row(n, `${'abc'[n % 3]}${'XY'[n % 2]}`, dates[n % dates.length]));
+      ids.map((n) => aCandidate(n, `${'abc'[n % 3]}${'XY'[n % 2]}`, dates[n % dates.length]));
     const base = made(Array.from({ length: 40 }, (_, n) => n));
-    const newRow = row(100, 'aZ', '2025-01-01T00:00:00Z');
-    test.each<[string, (rows: Row[]) => Row[]]>([
-      ['one row taken out', (rows) => rows.filter((r) => r.id !== 7)],
-      ['one row added', (rows) => [...rows.slice(0, 5), newRow, ...rows.slice(5)]],
-      ['a row moved to the front', (rows) => [rows[20], ...rows.filter((r) => r.id !== 20)]],
-      ['the rows turned round', (rows) => [...rows].reverse()],
-      ['the same records in new rows', (rows) => made(rows.map((r) => r.id))],
-    ])('%s: the results are those of the new list read afresh', (_name, edit) => {
-      filterSearchList([section(HomeSections.Candidate, base)], 'a', SearchFilter.NONE);
-      const rows = edit(base);
-      const after = [section(HomeSections.Candidate, rows)];
+    const newRecord = aCandidate(100, 'aZ', '2025-01-01T00:00:00Z');
+    test.each<[string, (records: CandidateRecord[]) => CandidateRecord[]]>([
+      ['one record taken out', (records) => records.filter((r) => r.id !== 7)],
+      ['one record added', (records) => [...records.slice(0, 5), newRecord, ...records.slice(5)]],
+      ['the records turned round', (records) => [...records].reverse()],
+      ['the same ids in new records', (records) => made(records.map((r) => r.id))],
+    ])('%s: the results are those of the new list', (_name, edit) => {
+      const earlier = prepareSearchList(searchList(base));
+      const after = searchList(edit(base));
       for (const query of ['a', 'x', 'by', 'z']) {
-        const expected = sortByCreatedDate(
-          rows.filter((r) => r.fullTextSearch?.toLowerCase().includes(query)),
+        expect(filterSearchList(after, query, SearchFilter.NONE, earlier).mergedResults).toEqual(
+          expectedMatches(after, query),
         );
-        expect(filterSearchList(after, query, SearchFilter.NONE).mergedResults).toEqual(expected);
       }
-    });
-
-    test('reads only the rows it has not read before', () => {
-      const read: number[] = [];
-      const counted = (n: number) => {
-        const r = { id: n, createdDate: '2024-01-01T00:00:00Z' } as Row;
-        Object.defineProperty(r, 'fullTextSearch', {
-          get: () => {
-            read.push(n);
-            return `Ann${n}`;
-          },
-        });
-        return r;
-      };
-      const rows = [1, 2, 3, 4, 5].map(counted);
-      filterSearchList([section(HomeSections.OfferApprovals, rows)], 'a', SearchFilter.NONE);
-      read.length = 0;
-      const next = [counted(9), ...rows.filter((r) => r.id !== 3)];
-      const found = filterSearchList(
-        [section(HomeSections.OfferApprovals, next)],
-        'ann9',
-        SearchFilter.NONE,
-      );
-      expect(read).toEqual([9]);
-      expect(found.mergedResults).toEqual([next[0]]);
-    });
-  });
-
-  describe('rows made as they are looked at, read through their records', () => {
-    interface Held {
-      id: number;
-      search?: string;
-      when: string | null;
-    }
-    const dates = ['2024-05-01T00:00:00Z', null, '2024-01-01T00:00:00Z', '2024-05-01T00:00:00Z'];
-    const held: Held[] = Array.from({ length: 30 }, (_, n) => ({
-      id: n,
-      search: n % 7 === 3 ? undefined : `${'abc'[n % 3]}${'XY'[n % 2]}`,
-      when: dates[n % dates.length],
-    }));
-    let made: number[] = [];
-    const madeRows = (records: Held[]) =>
-      withSearchSource(
-        lazyList(records.length, (at) => {
-          made.push(records[at].id);
-          return row(records[at].id, records[at].search, records[at].when);
-        }),
-        { items: records, text: (r: Held) => r.search, date: (r: Held) => r.when },
-      );
-
-    test.each([
-      ['the records as they are', (records: Held[]) => records],
-      ['one taken out of a list filtered before', (records: Held[]) => records.slice(1)],
-    ])('%s: the results of the rows made whole, none made before it is read', (_name, edit) => {
-      filterSearchList([section(HomeSections.Candidate, madeRows(held))], 'a', SearchFilter.NONE);
-      const records = edit(held);
-      const lazy = [section(HomeSections.Candidate, madeRows(records))];
-      const whole = records.map((r) => row(r.id, r.search, r.when));
-      for (const query of ['a', 'x', 'by', 'z']) {
-        made = [];
-        const found = filterSearchList(lazy, query, SearchFilter.NONE);
-        const expected = sortByCreatedDate(
-          whole.filter((r) => r.fullTextSearch?.toLowerCase().includes(query)),
-        );
-        expect([query, found.numResults, found.results[0].section.count, made]).toEqual([
-          query,
-          expected.length,
-          expected.length,
-          [],
-        ]);
-        expect(found.mergedResults).toEqual(expected);
-        expect(found.results[0].data).toEqual(expected);
-      }
-      // Reading a result makes its row alone (the comparisons above made all of them).
-      const fresh = [section(HomeSections.Candidate, madeRows(records))];
-      made = [];
-      const first = filterSearchList(fresh, 'a', SearchFilter.NONE).mergedResults[0];
-      expect(made).toEqual([first.id]);
-    });
-
-    test('a list needs a record for each row', () => {
-      expect(() =>
-        withSearchSource(
-          lazyList(2, (at) => row(at, 'a', null)),
-          {
-            items: held.slice(0, 1),
-            text: (r: Held) => r.search,
-            date: (r: Held) => r.when,
-          },
-        ),
-      ).toThrow('Expected one record for each of the 2 rows, got 1');
     });
   });
 

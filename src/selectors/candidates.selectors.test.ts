@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createSelector } from 'reselect';
 import { combinedReducer, type RootState } from '../app/rootReducer';
-import { i18n, setupLocales, translate } from '../locales';
+import { i18n, setupLocales } from '../locales';
 import type { CandidateRecord, IdMap } from '../model';
 import {
   appendAllCandidates,
@@ -36,7 +36,6 @@ import {
   getUnreviewCandidateCount,
   makeCandidateRow,
   makeJobCandidateRow,
-  type CandidateRow,
 } from './candidates.selectors';
 import { sortByCreatedDate } from './dates';
 import { getHomeList, getSearchList } from './home.selectors';

@@ -155,11 +155,6 @@ function distribute(
   return all.applyTo(unreviewed.applyTo(state, 'unreviewed'), 'all');
 }
 
-/** The map with each given record set under its id. */
-function withSet<T>(map: IdMap<T>, records: IdMap<T>): IdMap<T> {
-  return isEmpty(records) ? map : { ...map, ...records };
-}
-
 /**
  * The persons of a new unreviewed answer, with the held persons of the reviewed candidates it
  * leaves out. That answer names only the candidates waiting for review, while the reviewed ones
@@ -193,14 +188,12 @@ const candidatesSlice = createSlice({
       ...state,
       persons: withReviewedPersons(action.payload, state),
     }),
-    appendPersons: (state, action: PayloadAction<IdMap<PersonRecord>>) => ({
-      ...state,
-      persons: withSet(state.persons, action.payload),
-    }),
-    setJobs: (state, action: PayloadAction<IdMap<JobRecord>>) => ({
-      ...state,
-      jobs: withSet(state.jobs, action.payload),
-    }),
+    appendPersons: (state, action: PayloadAction<IdMap<PersonRecord>>) =>
+      isEmpty(action.payload)
+        ? state
+        : { ...state, persons: { ...state.persons, ...action.payload } },
+    setJobs: (state, action: PayloadAction<IdMap<JobRecord>>) =>
+      isEmpty(action.payload) ? state : { ...state, jobs: { ...state.jobs, ...action.payload } },
     /** A job already held takes only the platform's count; its title, dates and fields stay. */
     setJobsWithCounts: (state, action: PayloadAction<IdMap<JobRecord>>) => {
       const jobs = { ...state.jobs };
