@@ -108,7 +108,7 @@ export interface ListModules {
   getSectionList: Memoised<[RootState], readonly SearchListSection[]>;
   getHomeList: Memoised<[RootState], readonly unknown[]>;
   getBadgeCount(state: RootState, tabId: string): number;
-  getUnreviewCandidateCount: Memoised<[RootState], number>;
+  getUnreviewCandidateCount(state: RootState): number;
   getListOfJobApprovals: Memoised<[RootState], readonly unknown[]>;
   getListOfOfferApprovals: Memoised<[RootState], readonly unknown[]>;
   filterSearchList(
@@ -134,7 +134,7 @@ const LIST_MEMBERS: Record<keyof ListModules, 'memoised' | 'function' | 'object'
   getSectionList: 'memoised',
   getHomeList: 'memoised',
   getBadgeCount: 'function',
-  getUnreviewCandidateCount: 'memoised',
+  getUnreviewCandidateCount: 'function',
   getListOfJobApprovals: 'memoised',
   getListOfOfferApprovals: 'memoised',
   filterSearchList: 'function',

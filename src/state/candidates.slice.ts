@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 import type { CandidateRecord, IdMap, JobRecord, NoteRecord, PersonRecord } from '../model';
 import { createdDateOf, orderedIds, reorderedIds, updatedDateOf } from './order';
 
@@ -174,56 +174,88 @@ function withReviewedPersons(
   return kept ?? persons;
 }
 
-/*
- * The handlers return new state rather than change a draft: a map of tens of thousands of
- * records is copied once per change, and the library takes over records the decoders have
- * frozen without walking them again.
+/**
+ * The handlers work on the state as it is and return a new one, frozen where they made it. A
+ * handler is given the library's draft of the state, and reading a map of tens of thousands of
+ * records through a draft (or spreading it) wraps every record; a returned state that is not
+ * frozen is walked to its last record to be frozen. So each handler reads the state the draft
+ * stands for, and freezes the few objects it made (the state, changed maps and orders): the
+ * records in them are frozen by their decoders, and the library takes the state over as it is.
  */
+function handler<P>(apply: (state: CandidatesState, payload: P) => CandidatesState) {
+  return (draft: Draft<CandidatesState>, action: PayloadAction<P>): CandidatesState => {
+    const state = (isDraft(draft) ? original(draft) : draft) as CandidatesState;
+    const next = apply(state, action.payload);
+    return next === state ? state : frozen(next);
+  };
+}
+
+/** The state with every object of its first two levels frozen (an order's arrays included). */
+function frozen(state: CandidatesState): CandidatesState {
+  freeze(state.unreviewedCandidates);
+  freeze(state.allCandidates);
+  freeze(state.persons);
+  freeze(state.jobs);
+  for (const order of [state.order.unreviewed, state.order.all]) {
+    freeze(order.bySubmission);
+    freeze(order.byUpdate);
+    freeze(order);
+  }
+  freeze(state.order);
+  return freeze(state);
+}
+
+function freeze<T extends object>(value: T): T {
+  return Object.isFrozen(value) ? value : Object.freeze(value);
+}
+
 const candidatesSlice = createSlice({
   name: 'candidates',
   initialState: initialCandidatesState,
   reducers: {
     clearCandidateState: () => initialCandidatesState,
-    setPersons: (state, action: PayloadAction<IdMap<PersonRecord>>) => ({
+    setPersons: handler<IdMap<PersonRecord>>((state, payload) => ({
       ...state,
-      persons: withReviewedPersons(action.payload, state),
-    }),
-    appendPersons: (state, action: PayloadAction<IdMap<PersonRecord>>) =>
-      isEmpty(action.payload)
-        ? state
-        : { ...state, persons: { ...state.persons, ...action.payload } },
-    setJobs: (state, action: PayloadAction<IdMap<JobRecord>>) =>
-      isEmpty(action.payload) ? state : { ...state, jobs: { ...state.jobs, ...action.payload } },
+      persons: withReviewedPersons(payload, state),
+    })),
+    appendPersons: handler<IdMap<PersonRecord>>((state, payload) =>
+      isEmpty(payload) ? state : { ...state, persons: { ...state.persons, ...payload } },
+    ),
+    setJobs: handler<IdMap<JobRecord>>((state, payload) =>
+      isEmpty(payload) ? state : { ...state, jobs: { ...state.jobs, ...payload } },
+    ),
     /** A job already held takes only the platform's count; its title, dates and fields stay. */
-    setJobsWithCounts: (state, action: PayloadAction<IdMap<JobRecord>>) => {
+    setJobsWithCounts: handler<IdMap<JobRecord>>((state, payload) => {
       const jobs = { ...state.jobs };
-      for (const job of Object.values(action.payload)) {
+      for (const job of Object.values(payload)) {
         jobs[job.id] = has(jobs, job.id) ? { ...jobs[job.id], count: job.count } : job;
       }
       return { ...state, jobs };
-    },
-    setUnreviewedCandidates: (state, action: PayloadAction<CandidateMap>) =>
-      withMap(state, 'unreviewed', action.payload),
-    appendAllCandidates: (state, action: PayloadAction<CandidateListPayload>) =>
-      distribute(state, action.payload.allCandidates),
+    }),
+    setUnreviewedCandidates: handler<CandidateMap>((state, payload) =>
+      withMap(state, 'unreviewed', payload),
+    ),
+    appendAllCandidates: handler<CandidateListPayload>((state, payload) =>
+      distribute(state, payload.allCandidates),
+    ),
     /**
      * The job's reviewed candidates give way to the given ones. Its unreviewed candidates stay:
      * only the unreviewed load may drop one, since the manager may be about to review it.
      */
-    replaceAllCandidates: (state, action: PayloadAction<CandidateListPayload>) => {
-      const { allCandidates, jobId } = action.payload;
+    replaceAllCandidates: handler<CandidateListPayload>((state, payload) => {
+      const { allCandidates, jobId } = payload;
       return jobId === undefined || jobId === 0
         ? state
         : distribute(state, allCandidates, (held) => held.jobId === jobId);
-    },
+    }),
     /**
      * Search answers carry no jobs, so a found candidate takes its job's title from the store.
      * A candidate the store holds already is kept as it is: the store's record knows more.
      */
-    appendSearchCandidates: (state, action: PayloadAction<CandidateRecord[]>) => {
+    appendSearchCandidates: handler<CandidateRecord[]>((state, payload) => {
       const unreviewed = new MapChange(state.unreviewedCandidates);
       const all = new MapChange(state.allCandidates);
-      for (const record of action.payload) {
+      for (const record of payload) {
         if (unreviewed.get(record.id) !== undefined || all.get(record.id) !== undefined) continue;
         const candidate = { ...record };
         if (has(state.jobs, record.jobId)) {
@@ -234,9 +266,9 @@ const candidatesSlice = createSlice({
         (candidate.isReviewed ? all : unreviewed).set(candidate);
       }
       return all.applyTo(unreviewed.applyTo(state, 'unreviewed'), 'all');
-    },
-    setNotesForCandidate: (state, action: PayloadAction<CandidateNotesPayload>) => {
-      const { candidateId, notes } = action.payload;
+    }),
+    setNotesForCandidate: handler<CandidateNotesPayload>((state, payload) => {
+      const { candidateId, notes } = payload;
       let next: CandidatesState = state;
       for (const name of ['unreviewed', 'all'] as const) {
         const map = state[MAP_MEMBER[name]];
@@ -246,9 +278,9 @@ const candidatesSlice = createSlice({
         next = change.applyTo(next, name);
       }
       return next;
-    },
-    reviewCandidate: (state, action: PayloadAction<CandidateReviewPayload>) => {
-      const { id, reviewReason, approved } = action.payload;
+    }),
+    reviewCandidate: handler<CandidateReviewPayload>((state, payload) => {
+      const { id, reviewReason, approved } = payload;
       if (!has(state.unreviewedCandidates, id)) return state;
       const candidate = state.unreviewedCandidates[id];
       const unreviewed = new MapChange(state.unreviewedCandidates);
@@ -261,7 +293,7 @@ const candidatesSlice = createSlice({
       // A count made before a later applicant arrived can already be 0; it never goes below.
       const counted = { ...job, unreviewCount: Math.max(0, job.unreviewCount - 1) };
       return { ...next, jobs: { ...state.jobs, [job.id]: counted } };
-    },
+    }),
   },
 });
 
