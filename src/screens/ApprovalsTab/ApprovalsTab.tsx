@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
-import { EmptyState, useAppTheme } from '../../components';
-import { useTranslate } from '../../locales';
+import { useAppTheme } from '../../components';
 import { openProfilePage } from '../../navigation';
 import type { NavigationComponentProps } from '../../platform/navigation';
 import type { JobApprovalRecord, OfferApprovalRecord } from '../../model';
@@ -15,6 +14,7 @@ import {
 import { listRefs } from '../../selectors/home.selectors';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
 import { useUpdateBadgeCount } from '../CandidateTab/useUpdateBadgeCount';
+import { RecordList } from '../lists/RecordList';
 import { RecordRow } from '../lists/RecordRows';
 
 type ApprovalRecord = JobApprovalRecord | OfferApprovalRecord;
@@ -31,14 +31,13 @@ export interface ApprovalsTabSource {
 
 // Only a switched-on feature has nothing to decide; a switched-off one says so, on one line.
 const CAUGHT_UP = { title: 'empty_state_title', description: 'jobs_empty_state_subtitle' };
-const DISABLED = { title: 'empty_list_feature_disabled_message', description: '' };
+const DISABLED = { title: 'empty_list_feature_disabled_message' };
 
 const keyOfItem = (item: ApprovalRecord) => String(item.id);
 
 /** Builds the root screen of an approvals tab from its list and its feature switch. */
 export function createApprovalsTab({ type, selectList, selectEnabled }: ApprovalsTabSource) {
   return function ApprovalsTab({ componentId }: NavigationComponentProps) {
-    const translate = useTranslate();
     const { colors } = useAppTheme();
     const items = useDeferredSelector(selectList);
     const enabled = useSelector(selectEnabled);
@@ -56,23 +55,13 @@ export function createApprovalsTab({ type, selectList, selectEnabled }: Approval
       [openItem],
     );
 
-    const empty = enabled ? CAUGHT_UP : DISABLED;
     return (
       <View style={[styles.screen, { backgroundColor: colors.ui.BG }]}>
-        <FlatList
+        <RecordList
           data={items}
           keyExtractor={keyOfItem}
           renderItem={renderItem}
-          initialNumToRender={15}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
-          ListEmptyComponent={
-            <EmptyState
-              title={translate(empty.title)}
-              description={empty.description === '' ? '' : translate(empty.description)}
-            />
-          }
+          empty={enabled ? CAUGHT_UP : DISABLED}
         />
       </View>
     );
@@ -100,6 +89,4 @@ export const OfferApproval = createApprovalsTab({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Lets the empty state fill the list's height, so that it is centred in the screen.
-  emptyContent: { flexGrow: 1 },
 });

@@ -28,7 +28,8 @@ import {
   type JobLoadingState,
 } from '../../state/jobUI.slice';
 import { ProfilePage, type ProfilePageProps } from '../ProfilePage/ProfilePage';
-import { CandidateDetail, END_REACHED_THRESHOLD, LOCKED_OPACITY } from './CandidateDetail';
+import { DIMMED_OPACITY } from '../lists/RecordList';
+import { CandidateDetail, END_REACHED_THRESHOLD } from './CandidateDetail';
 
 const JOB = 7;
 const LOADING_ERROR =
@@ -80,7 +81,7 @@ const radioStates = () =>
   screen.UNSAFE_getAllByType(RadioButton.Android).map((radio) => radio.props.status);
 const loads = (type: string) => tabs.actionsOf(type);
 const list = () => screen.getByTestId('job_candidates_list');
-const listOpacity = () => StyleSheet.flatten(list().props.style)?.opacity ?? 1;
+const listOpacity = () => StyleSheet.flatten(list().props.contentContainerStyle)?.opacity ?? 1;
 const refreshControl = () => screen.UNSAFE_queryByType(RefreshControl);
 const bigSpinner = () => screen.queryByTestId('candidates_loading');
 /** iOS finds the control by its test id, Android by its label. */
@@ -232,7 +233,7 @@ describe('a job without candidates waiting', () => {
     ]);
     expect(shownTexts()[3]).toBe('All Candidates');
     expect(bigSpinner()?.props).toMatchObject({ size: 'large', color: appColors.primary });
-    expect(listOpacity()).toBe(LOCKED_OPACITY);
+    expect(listOpacity()).toBe(DIMMED_OPACITY);
     const pushes = () => tabs.fake.navigation.callsOf('push').length;
     const before = pushes();
     fireEvent.press(screen.getByText('Ann Lee4'));
@@ -293,7 +294,7 @@ describe('all candidates', () => {
 
     dispatch(setRefreshingAllCandidates(true));
     expect(refreshControl()?.props.refreshing).toBe(true);
-    expect(listOpacity()).toBe(LOCKED_OPACITY);
+    expect(listOpacity()).toBe(DIMMED_OPACITY);
     expect(bigSpinner()).toBeNull();
   });
 

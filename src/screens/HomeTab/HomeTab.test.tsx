@@ -12,7 +12,8 @@ import { reviewCandidate, setUnreviewedCandidates } from '../../state/candidates
 import { setRefreshError, setRefreshingAppData } from '../../state/home.slice';
 import { setJobApprovals } from '../../state/jobApprovals.slice';
 import { setOfferApprovals } from '../../state/offerApprovals.slice';
-import { HomeTab, REFRESHING_OPACITY } from './HomeTab';
+import { DIMMED_OPACITY } from '../lists/RecordList';
+import { HomeTab } from './HomeTab';
 import { HIDDEN_BOTTOM, SHOWN_BOTTOM } from './ScrollToTopButton';
 import { startTabs, type TabsHarness } from '../../../test/tabScreens';
 
@@ -181,7 +182,7 @@ describe('refreshing', () => {
       tabs.store.dispatch(setRefreshingAppData(true));
     });
     expect(refreshControl().props.refreshing).toBe(true);
-    expect(listOpacity()).toBe(REFRESHING_OPACITY);
+    expect(listOpacity()).toBe(DIMMED_OPACITY);
     fireEvent.press(screen.getByText('Ann Lee1'));
     expect(pushes()).toHaveLength(0);
 

@@ -12,8 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import { useDeeplinkListener } from '../../auth/deepLinks';
-import { EmptyState, ListRefreshControl, useAppTheme, useErrorAlert } from '../../components';
-import { useTranslate } from '../../locales';
+import { ListRefreshControl, useAppTheme, useErrorAlert } from '../../components';
 import { openProfilePage, ScreenName } from '../../navigation';
 import type { NavigationComponentProps } from '../../platform/navigation';
 import {
@@ -26,6 +25,7 @@ import {
 import { actions as appDataActions } from '../../state/appData.sagas';
 import { setRefreshError } from '../../state/home.slice';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
+import { RecordSectionList } from '../lists/RecordList';
 import { RecordRow } from '../lists/RecordRows';
 import { ScrollToTopButton } from './ScrollToTopButton';
 import { SectionHeader } from './SectionHeader';
@@ -34,8 +34,7 @@ import { useHomeDot } from './useHomeDot';
 
 /** Scrolled further down than this, the scroll-to-top button shows. */
 export const SCROLL_TOP_THRESHOLD = 25;
-/** How faint the list is while a refresh runs under it. */
-export const REFRESHING_OPACITY = 0.15;
+const EMPTY = { title: 'empty_state_title', description: 'jobs_empty_state_subtitle' };
 
 const isRefreshingAppData = (state: RootState) => state.HomeUI.refreshingAppData;
 const hasRefreshError = (state: RootState) => state.HomeUI.refreshError;
@@ -72,34 +71,20 @@ const HomeList = memo(function HomeList({
   onScrollToIndexFailed,
 }: HomeListProps) {
   const { colors } = useAppTheme();
-  const translate = useTranslate();
   return (
-    <SectionList
-      ref={listRef}
+    <RecordSectionList
+      listRef={listRef}
       testID="home_list"
       sections={sections}
       keyExtractor={keyOfRow}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled
-      initialNumToRender={15}
-      maxToRenderPerBatch={10}
-      windowSize={7}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onScrollToIndexFailed={onScrollToIndexFailed}
-      // The rows are dimmed, not the list: the pull-to-refresh spinner, drawn beside them,
-      // stays clear (as Android draws it outside the list).
-      contentContainerStyle={[
-        sections.length === 0 && styles.emptyContent,
-        refreshing && styles.refreshing,
-      ]}
-      ListEmptyComponent={
-        <EmptyState
-          title={translate('empty_state_title')}
-          description={translate('jobs_empty_state_subtitle')}
-        />
-      }
+      dimmed={refreshing}
+      empty={EMPTY}
       refreshControl={
         <ListRefreshControl
           refreshing={refreshing}
@@ -189,7 +174,4 @@ export function HomeTab({ componentId }: NavigationComponentProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  refreshing: { opacity: REFRESHING_OPACITY },
-  // Lets the empty state fill the list's height, so that it is centred in the screen.
-  emptyContent: { flexGrow: 1 },
 });

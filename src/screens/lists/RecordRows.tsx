@@ -1,9 +1,10 @@
 /**
  * The rows of the list screens, each made of the record it shows where it is drawn: a list of
- * 20,000 records makes the texts of the few rows on the screen, and a row is made again only when
- * its record (or the language) changed.
+ * 20,000 records makes the texts of the few rows on the screen. Every row is memoised on its props
+ * (the record, its position, the press handler), so a row is made again only when its record
+ * changed, or at a switch of language, which draws every row again.
  */
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { ApprovalRow } from '../../components/ApprovalRow';
 import { OfferApprovalRow } from '../../components/OfferApprovalRow';
 import { useTranslate } from '../../locales';
@@ -27,9 +28,9 @@ export const RecordRow = memo(function RecordRow({
   position,
   onPress,
 }: RecordRowProps<ListRecord>) {
-  // A new translate at a switch of language: the row's labels follow it.
-  const translate = useTranslate();
-  const row = useMemo(() => rowOf(type, record), [type, record, translate]);
+  // A switch of language draws the row again, with the labels of the new language.
+  useTranslate();
+  const row = rowOf(type, record);
   return (
     <ApprovalRow
       id={position}
@@ -48,9 +49,9 @@ export const ResultRow = memo(function ResultRow({
   position,
   onPress,
 }: RecordRowProps<ListRecord>) {
-  // A new translate at a switch of language: the row's labels follow it.
-  const translate = useTranslate();
-  const row = useMemo(() => rowOf(type, record), [type, record, translate]);
+  // A switch of language draws the row again, with the labels of the new language.
+  useTranslate();
+  const row = rowOf(type, record);
   return (
     <OfferApprovalRow
       id={position}
@@ -69,7 +70,7 @@ export const JobCandidateRecordRow = memo(function JobCandidateRecordRow({
   position,
   onPress,
 }: Omit<RecordRowProps<CandidateRecord>, 'type'>) {
-  const row = useMemo(() => makeJobCandidateRow(record), [record]);
+  const row = makeJobCandidateRow(record);
   return (
     <OfferApprovalRow
       id={position}
