@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { createSelector } from 'reselect';
 import { combinedReducer, type RootState } from '../app/rootReducer';
 import { i18n, setupLocales } from '../locales';
-import type { CandidateRecord, IdMap } from '../model';
+import { fieldsOf, type CandidateRecord, type IdMap } from '../model';
 import {
   appendAllCandidates,
   appendSearchCandidates,
@@ -456,7 +456,7 @@ describe('job details', () => {
 
   test('fields in their order, without changing the record', () => {
     expect(getJobFields(state, 5).map((f) => f.displayName)).toEqual(['A', 'B', 'C']);
-    expect(state.candidates.jobs[5].fields.map((f) => f.order)).toEqual([3, 0, 2]);
+    expect(fieldsOf(state.candidates.jobs[5].fields).map((f) => f.order)).toEqual([3, 0, 2]);
     expect(getJobTitle(state, 5)).toBe('Nurse');
   });
 

@@ -13,6 +13,7 @@ import type {
   JobRecord,
   ReasonRecord,
 } from '../model';
+import { fieldsOf } from '../model';
 import { compareNewestFirst, createdDateOf, sortNewestFirst } from '../state/order';
 import { ProfileType } from './approvals.selectors';
 import { dateTime, objToArr, sortArray } from './dates';
@@ -124,7 +125,7 @@ export const getJobTitle = (state: RootState, jobId: number): string =>
 
 /** The job's detail fields in their `order`. */
 export const getJobFields = createSelector([getJobById], (job): readonly FieldRecord[] =>
-  job === undefined ? NO_FIELDS : sortArray(job.fields),
+  job === undefined ? NO_FIELDS : sortArray(fieldsOf(job.fields)),
 );
 
 function makeJobRow(job: JobRecord): JobRow {

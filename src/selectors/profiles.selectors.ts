@@ -16,6 +16,7 @@ import type {
   PersonRecord,
   TextCell,
 } from '../model';
+import { fieldsOf } from '../model';
 import {
   getJobApprovals,
   getOfferApprovals,
@@ -155,7 +156,7 @@ function entryOf<T>(entries: Map<string, T>, label: string, empty: () => T): T {
 function collectEntries(person: PersonRecord) {
   const experience = new Map<string, ExperienceParts>();
   const education = new Map<string, EducationParts>();
-  for (const field of person.fields) {
+  for (const field of fieldsOf(person.fields)) {
     const label = field.displayName;
     const value = cellText(field.displayLabel);
     if (label.includes(EXPERIENCE)) {
