@@ -14,9 +14,9 @@ import type {
   ReasonRecord,
 } from '../model';
 import { fieldsOf } from '../model';
-import { compareNewestFirst, createdDateOf, sortNewestFirst } from '../state/order';
+import { createdDateOf, sortNewestFirst, updatedDateOf } from '../state/order';
 import { ProfileType } from './approvals.selectors';
-import { dateTime, objToArr, sortArray } from './dates';
+import { objToArr, sortArray } from './dates';
 import { cellText, joinPresent, labelledDate, personName, titleWithId } from './listRows';
 
 /** One job on the candidates tab. */
@@ -78,9 +78,13 @@ const getCandidateOrder = (state: RootState) => state.candidates.order;
 
 type CandidateMap = IdMap<CandidateRecord>;
 
-function hasRecord(map: CandidateMap, id: number): boolean {
-  return Object.prototype.hasOwnProperty.call(map, id);
-}
+/*
+ * Candidate ids are integers, and no integer names a property of a plain object's prototype: a
+ * plain read is a look-up by id (with tens of thousands of ids, an own-property test before each
+ * read doubled the cost of a list).
+ */
+const recordIn = (map: CandidateMap, id: number): CandidateRecord | undefined =>
+  Number.isInteger(id) ? map[id] : undefined;
 
 /**
  * The record of a held candidate. An all-candidates page may report a candidate reviewed while
@@ -92,8 +96,7 @@ export function heldCandidate(
   reviewed: CandidateMap,
   id: number,
 ): CandidateRecord | undefined {
-  if (hasRecord(reviewed, id)) return reviewed[id];
-  return hasRecord(unreviewed, id) ? unreviewed[id] : undefined;
+  return recordIn(reviewed, id) ?? recordIn(unreviewed, id);
 }
 
 /** Every held candidate by id; a candidate in both maps counts as its reviewed record. */
@@ -155,17 +158,17 @@ const recordsOf = (map: CandidateMap, ids: readonly number[]): CandidateRecord[]
 
 /** By submission date, newest first. */
 export const getAllCandidatesArr = createSelector(
-  [getAllCandidates, (state: RootState) => state.candidates.order.all.bySubmission],
+  [getAllCandidates, (state: RootState) => state.candidates.order.all],
   recordsOf,
 );
 export const getUnreviewCandidatesArr = createSelector(
-  [getUnreviewCandidates, (state: RootState) => state.candidates.order.unreviewed.bySubmission],
+  [getUnreviewCandidates, (state: RootState) => state.candidates.order.unreviewed],
   recordsOf,
 );
 
 /** The number of candidates in the unreviewed map. */
 export const getUnreviewCandidateCount = (state: RootState): number =>
-  state.candidates.order.unreviewed.bySubmission.length;
+  state.candidates.order.unreviewed.length;
 
 /** A candidate's row in the home and search lists: made where the row is drawn. */
 export function makeCandidateRow(candidate: CandidateRecord): CandidateRow {
@@ -201,12 +204,12 @@ export function makeJobCandidateRow(candidate: CandidateRecord): JobCandidateRow
 export const getListOfUnreviewCandidates = createSelector(
   [getUnreviewCandidates, getAllCandidates, getCandidateOrder],
   (unreviewed, reviewed, order): CandidateRecord[] =>
-    order.unreviewed.bySubmission.map((id) => heldCandidate(unreviewed, reviewed, id)!),
+    order.unreviewed.map((id) => heldCandidate(unreviewed, reviewed, id)!),
 );
 
 /** The unreviewed map's ids that the reviewed map does not hold, in the given order. */
 function onlyUnreviewed(ids: readonly number[], reviewed: CandidateMap): readonly number[] {
-  return ids.filter((id) => !hasRecord(reviewed, id));
+  return ids.filter((id) => recordIn(reviewed, id) === undefined);
 }
 
 /**
@@ -216,41 +219,10 @@ function onlyUnreviewed(ids: readonly number[], reviewed: CandidateMap): readonl
 export const getListofAllCandidates = createSelector(
   [getUnreviewCandidates, getAllCandidates, getCandidateOrder],
   (unreviewed, reviewed, order): CandidateRecord[] => [
-    ...recordsOf(reviewed, order.all.bySubmission),
-    ...recordsOf(unreviewed, onlyUnreviewed(order.unreviewed.bySubmission, reviewed)),
+    ...recordsOf(reviewed, order.all),
+    ...recordsOf(unreviewed, onlyUnreviewed(order.unreviewed, reviewed)),
   ],
 );
-
-/**
- * Two lists of records, each newest update first, as one list in that order (a merge: the slice
- * keeps both orders, so nothing is sorted here).
- */
-export function mergeByUpdate(
-  first: readonly CandidateRecord[],
-  second: readonly CandidateRecord[],
-): CandidateRecord[] {
-  const merged: CandidateRecord[] = [];
-  const timed = (record: CandidateRecord) => ({
-    time: dateTime(record.updatedDate),
-    id: record.id,
-  });
-  let a = 0;
-  let b = 0;
-  let nextA = a < first.length ? timed(first[a]) : undefined;
-  let nextB = b < second.length ? timed(second[b]) : undefined;
-  while (nextA !== undefined && nextB !== undefined) {
-    if (compareNewestFirst(nextA, nextB) <= 0) {
-      merged.push(first[a++]);
-      nextA = a < first.length ? timed(first[a]) : undefined;
-    } else {
-      merged.push(second[b++]);
-      nextB = b < second.length ? timed(second[b]) : undefined;
-    }
-  }
-  while (a < first.length) merged.push(first[a++]);
-  while (b < second.length) merged.push(second[b++]);
-  return merged;
-}
 
 /** In ascending id order. */
 export const getAllCandidatesByJobArr = createSelector([getAllCandidatesByJob], objToArr);
@@ -259,18 +231,30 @@ export const getUnreviewedCandidatesByJobArr = createSelector(
   objToArr,
 );
 
-function jobRecords(map: CandidateMap, ids: readonly number[], jobId: number): CandidateRecord[] {
+/** The records of `ids` in `map` that belong to the job, each as `held` gives it. */
+function jobRecords(
+  map: CandidateMap,
+  ids: readonly number[],
+  jobId: number,
+  held: (record: CandidateRecord) => CandidateRecord = (record) => record,
+): CandidateRecord[] {
   const records: CandidateRecord[] = [];
-  for (const id of ids) if (map[id].jobId === jobId) records.push(map[id]);
+  for (const id of ids) if (map[id].jobId === jobId) records.push(held(map[id]));
   return records;
 }
 
-/** The job's unreviewed candidates by update date, newest first (as held records). */
+/**
+ * The job's unreviewed candidates by update date, newest first, each as its held record. A job
+ * has tens of candidates: they are picked out of the list and sorted when the job is shown.
+ */
 export const getListOfUnreviewedCandidatesByJob = createSelector(
   [getUnreviewCandidates, getAllCandidates, getCandidateOrder, byJobId],
   (unreviewed, reviewed, order, jobId): CandidateRecord[] =>
-    jobRecords(unreviewed, order.unreviewed.byUpdate, jobId).map(({ id }) =>
-      heldCandidate(unreviewed, reviewed, id)!,
+    sortNewestFirst(
+      jobRecords(unreviewed, order.unreviewed, jobId, ({ id }) =>
+        heldCandidate(unreviewed, reviewed, id)!,
+      ),
+      updatedDateOf,
     ),
 );
 
@@ -278,9 +262,12 @@ export const getListOfUnreviewedCandidatesByJob = createSelector(
 export const getListOfAllCandidatesByJob = createSelector(
   [getUnreviewCandidates, getAllCandidates, getCandidateOrder, byJobId],
   (unreviewed, reviewed, order, jobId): CandidateRecord[] =>
-    mergeByUpdate(
-      jobRecords(unreviewed, onlyUnreviewed(order.unreviewed.byUpdate, reviewed), jobId),
-      jobRecords(reviewed, order.all.byUpdate, jobId),
+    sortNewestFirst(
+      [
+        ...jobRecords(unreviewed, onlyUnreviewed(order.unreviewed, reviewed), jobId),
+        ...jobRecords(reviewed, order.all, jobId),
+      ],
+      updatedDateOf,
     ),
 );
 

@@ -16,7 +16,7 @@ import {
   setUnreviewedCandidates,
   type CandidatesState,
 } from './candidates.slice';
-import { createdDateOf, orderedIds, updatedDateOf } from './order';
+import { createdDateOf, orderedIds } from './order';
 
 function candidate(
   id: number,
@@ -65,10 +65,8 @@ function byId<T extends { id: number }>(...records: T[]): Record<number, T> {
   return Object.fromEntries(records.map((record) => [record.id, record]));
 }
 
-const orderOf = (map: Record<number, CandidateRecord>) => ({
-  bySubmission: orderedIds<CandidateRecord>(map, createdDateOf),
-  byUpdate: orderedIds<CandidateRecord>(map, updatedDateOf),
-});
+const orderOf = (map: Record<number, CandidateRecord>) =>
+  orderedIds<CandidateRecord>(map, createdDateOf);
 
 /** A state of these members, its orders those of its maps ordered afresh. */
 function state(members: Partial<CandidatesState>): CandidatesState {

@@ -1,14 +1,6 @@
 import { createSlice, isDraft, original, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 import type { CandidateRecord, IdMap, JobRecord, NoteRecord, PersonRecord } from '../model';
-import { createdDateOf, orderedIds, reorderedIds, updatedDateOf } from './order';
-
-/** A candidate map's ids, newest first, in the two orders the lists show. */
-export interface CandidateOrder {
-  /** By submission date (`createdDate`): the home and search lists. */
-  bySubmission: readonly number[];
-  /** By update date (`updatedDate`): a job's candidate lists and the search's matches. */
-  byUpdate: readonly number[];
-}
+import { createdDateOf, orderedIds, reorderedIds } from './order';
 
 /** Everything the app knows about candidates: two candidate maps, their persons and their jobs. */
 export interface CandidatesState {
@@ -18,8 +10,11 @@ export interface CandidatesState {
   allCandidates: IdMap<CandidateRecord>;
   persons: IdMap<PersonRecord>;
   jobs: IdMap<JobRecord>;
-  /** The ids of each candidate map in list order, changed with the maps. */
-  order: { unreviewed: CandidateOrder; all: CandidateOrder };
+  /**
+   * The ids of each candidate map newest submission first (`createdDate`), the order of the home
+   * and search lists; changed with the maps.
+   */
+  order: { unreviewed: readonly number[]; all: readonly number[] };
 }
 
 export interface CandidateListPayload {
@@ -39,14 +34,12 @@ export interface CandidateReviewPayload {
   approved: boolean;
 }
 
-const NO_ORDER: CandidateOrder = { bySubmission: [], byUpdate: [] };
-
 export const initialCandidatesState: CandidatesState = {
   unreviewedCandidates: {},
   allCandidates: {},
   persons: {},
   jobs: {},
-  order: { unreviewed: NO_ORDER, all: NO_ORDER },
+  order: { unreviewed: [], all: [] },
 };
 
 type CandidateMap = IdMap<CandidateRecord>;
@@ -54,11 +47,8 @@ type MapName = 'unreviewed' | 'all';
 
 const MAP_MEMBER = { unreviewed: 'unreviewedCandidates', all: 'allCandidates' } as const;
 
-function orderOf(map: CandidateMap): CandidateOrder {
-  return {
-    bySubmission: orderedIds<CandidateRecord>(map, createdDateOf),
-    byUpdate: orderedIds<CandidateRecord>(map, updatedDateOf),
-  };
+function orderOf(map: CandidateMap): readonly number[] {
+  return orderedIds<CandidateRecord>(map, createdDateOf);
 }
 
 function has<T>(map: IdMap<T>, id: number): boolean {
@@ -113,24 +103,12 @@ class MapChange {
   /** The state with the changed map and its order. */
   applyTo(state: CandidatesState, name: MapName): CandidatesState {
     if (this.next === undefined || !this.changed) return state;
-    const order = state.order[name];
     const change = { removed: this.removed, added: this.added };
+    const order = reorderedIds(state.order[name], this.before, this.next, change, createdDateOf);
     return {
       ...state,
       [MAP_MEMBER[name]]: this.next,
-      order: {
-        ...state.order,
-        [name]: {
-          bySubmission: reorderedIds(
-            order.bySubmission,
-            this.before,
-            this.next,
-            change,
-            createdDateOf,
-          ),
-          byUpdate: reorderedIds(order.byUpdate, this.before, this.next, change, updatedDateOf),
-        },
-      },
+      order: { ...state.order, [name]: order },
     };
   }
 }
@@ -196,11 +174,8 @@ function frozen(state: CandidatesState): CandidatesState {
   freeze(state.allCandidates);
   freeze(state.persons);
   freeze(state.jobs);
-  for (const order of [state.order.unreviewed, state.order.all]) {
-    freeze(order.bySubmission);
-    freeze(order.byUpdate);
-    freeze(order);
-  }
+  freeze(state.order.unreviewed);
+  freeze(state.order.all);
   freeze(state.order);
   return freeze(state);
 }
