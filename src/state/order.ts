@@ -56,7 +56,7 @@ export const updatedDateOf = (record: { updatedDate?: DateInput }): DateInput =>
  * ascending id order.
  */
 export function orderedIds<T extends { id: number }>(map: IdMap<T>, dateOf: DateOf<T>): number[] {
-  const records = Object.values(map);
+  let records = Object.values(map);
   let keys: number[] = records.map((record) => record.id);
   let ownIds = true;
   for (let i = 0; i < records.length && ownIds; i++) {
@@ -64,19 +64,21 @@ export function orderedIds<T extends { id: number }>(map: IdMap<T>, dateOf: Date
   }
   // Ids that are no array indexes (negative ones) are listed in the order they were set, and a
   // map given whole may hold a record under another key: then the keys are what is ordered.
-  if (!ownIds)
+  if (!ownIds) {
     keys = Object.keys(map)
       .map(Number)
       .sort((a, b) => a - b);
+    records = keys.map((key) => map[key]);
+  }
   const dated: number[] = [];
   const undated: number[] = [];
   const times: number[] = [];
-  for (const key of keys) {
-    const time = dateTime(dateOf(map[key]));
+  for (let i = 0; i < keys.length; i++) {
+    const time = dateTime(dateOf(records[i]));
     if (Number.isNaN(time)) {
-      undated.push(key);
+      undated.push(keys[i]);
     } else {
-      dated.push(key);
+      dated.push(keys[i]);
       times.push(time);
     }
   }
