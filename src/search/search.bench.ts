@@ -115,8 +115,9 @@ export interface ListModules {
     list: readonly SearchListSection[],
     query: string,
     filter: string,
+    prepared?: unknown,
   ): { numResults: number };
-  prepareSearchList(list: readonly SearchListSection[]): void;
+  prepareSearchList(list: readonly SearchListSection[]): unknown;
   SearchFilter: { NONE: string };
 }
 
@@ -281,8 +282,13 @@ export async function run(): Promise<void> {
   console.log(`search list: ${rows} rows in ${list.length} sections; filter ${filter}\n`);
 
   // Typed before the screen has prepared the list: the keystroke prepares every row itself
-  // (lower-cased texts, read and ordered dates), with code that has not run before.
-  const firstEver = timed(() => filterSearchList(list, TYPED[0], filter));
+  // (lower-cased texts, read and ordered dates), with code that has not run before. The later
+  // keystrokes filter the list so prepared, as the screen hands it to them.
+  let ready: unknown;
+  const firstEver = timed(() => {
+    ready = prepareSearchList(list);
+    filterSearchList(list, TYPED[0], filter, ready);
+  });
 
   const times = TYPED.map((): number[] => []);
   const matches = TYPED.map(() => 0);
@@ -290,7 +296,7 @@ export async function run(): Promise<void> {
     TYPED.forEach((query, at) => {
       let found = 0;
       const took = timed(() => {
-        found = filterSearchList(list, query, filter).numResults;
+        found = filterSearchList(list, query, filter, ready).numResults;
       });
       matches[at] = found;
       if (run >= WARM_UPS) times[at].push(took);
@@ -321,10 +327,14 @@ export async function run(): Promise<void> {
       throw new Error('Expected a new search list after a review, got the same object');
     }
     previous = changed;
-    if (run % 2 === 1) prepareSearchList(changed);
-    (run % 2 === 1 ? prepared : atOnce).push(
-      timed(() => filterSearchList(changed, TYPED[0], filter)),
-    );
+    if (run % 2 === 1) {
+      const readied = prepareSearchList(changed);
+      prepared.push(timed(() => filterSearchList(changed, TYPED[0], filter, readied)));
+    } else {
+      atOnce.push(
+        timed(() => filterSearchList(changed, TYPED[0], filter, prepareSearchList(changed))),
+      );
+    }
   }
 
   // The candidates answer of 20,000 submittals all waiting for review, the largest the app reads;
