@@ -55,9 +55,14 @@ describe('the newest-first order', () => {
     expect(orderedIds(byId(records), createdDateOf)).toEqual([-8, -3, 2, 5]);
   });
 
-  test('of 5,000 records with many equal dates', () => {
-    const records = Array.from({ length: 5_000 }, (_, id) => ({ id, createdDate: randomDate() }));
+  test('of 5,000 records with many equal dates, given as a map or in any order', () => {
+    const records = Array.from({ length: 5_000 }, (_, id) => ({
+      id,
+      createdDate: next() % 20 === 0 ? 'never' : randomDate(),
+    }));
     expect(orderedIds(byId(records), createdDateOf)).toEqual(expectedIds(records));
+    const shuffled = [...records].sort(() => (next() % 2 === 0 ? -1 : 1));
+    expect(sortNewestFirst(shuffled, createdDateOf).map((r) => r.id)).toEqual(expectedIds(records));
   });
 
   test('keeps records without ids in their order on equal dates', () => {

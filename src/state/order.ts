@@ -37,13 +37,86 @@ function idOf(record: unknown): number | undefined {
 
 /**
  * Sorts `list` itself newest first by the date `dateOf` reads, and returns it; each date is read
- * once.
+ * once, and the dates are sorted as numbers (`newestFirstPlaces`).
  */
 export function sortNewestFirst<T>(list: T[], dateOf: DateOf<T>): T[] {
-  const timed = list.map((item) => ({ item, time: dateTime(dateOf(item)), id: idOf(item) }));
-  timed.sort(compareNewestFirst);
-  for (let i = 0; i < timed.length; i++) list[i] = timed[i].item;
+  const times = new Float64Array(list.length);
+  const ids: (number | undefined)[] = new Array<number | undefined>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    times[i] = dateTime(dateOf(list[i]));
+    ids[i] = idOf(list[i]);
+  }
+  const places = newestFirstPlaces(times, ids);
+  const items = list.slice();
+  for (let i = 0; i < places.length; i++) list[i] = items[places[i]];
   return list;
+}
+
+/**
+ * The places 0…n−1 of `times` in the order of `compareNewestFirst`: later times first, NaN after
+ * every other time. The times are sorted as plain numbers (no comparison function: with tens of
+ * thousands of records that is most of the time) and each place put by the count of later times;
+ * equal times (and the NaNs) come in the order of their places, or, given `ids`, in ascending id
+ * order, each run of them sorted where it stands (runs are short).
+ */
+export function newestFirstPlaces(
+  times: Float64Array,
+  ids?: readonly (number | undefined)[],
+): Uint32Array {
+  const count = times.length;
+  const dated: number[] = [];
+  const undated: number[] = [];
+  for (let i = 0; i < count; i++) (Number.isNaN(times[i]) ? undated : dated).push(i);
+  const datedCount = dated.length;
+  const datedTimes = new Float64Array(datedCount);
+  for (let k = 0; k < datedCount; k++) datedTimes[k] = times[dated[k]];
+  const ascending = datedTimes.slice().sort();
+  const places = new Uint32Array(count);
+  // Of each run of equal sorted times, how many are placed already, kept at the run's last index.
+  const placed = new Uint32Array(datedCount);
+  for (let k = 0; k < datedCount; k++) {
+    const time = datedTimes[k];
+    // The first of the sorted times after `time`: everything from there on is later.
+    let low = 0;
+    let high = datedCount;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (ascending[middle] <= time) low = middle + 1;
+      else high = middle;
+    }
+    places[datedCount - low + placed[low - 1]++] = dated[k];
+  }
+  for (let k = 0; k < undated.length; k++) places[datedCount + k] = undated[k];
+  if (ids !== undefined) {
+    let start = 0;
+    for (let end = 1; end <= count; end++) {
+      const same =
+        end < count &&
+        (end < datedCount
+          ? times[places[end]] === times[places[start]]
+          : end > datedCount && start >= datedCount);
+      if (same) continue;
+      if (end - start > 1) byIds(places, start, end, ids);
+      start = end;
+    }
+  }
+  return places;
+}
+
+/** Sorts `places[start…end)` by ascending id; places without an id keep their order. */
+function byIds(
+  places: Uint32Array,
+  start: number,
+  end: number,
+  ids: readonly (number | undefined)[],
+): void {
+  const run = Array.from(places.subarray(start, end));
+  run.sort((a, b) => {
+    const idA = ids[a];
+    const idB = ids[b];
+    return idA === undefined || idB === undefined ? 0 : idA - idB;
+  });
+  places.set(run, start);
 }
 
 export const createdDateOf = (record: { createdDate?: DateInput }): DateInput => record.createdDate;
@@ -70,36 +143,12 @@ export function orderedIds<T extends { id: number }>(map: IdMap<T>, dateOf: Date
       .sort((a, b) => a - b);
     records = keys.map((key) => map[key]);
   }
-  const dated: number[] = [];
-  const undated: number[] = [];
-  const times: number[] = [];
-  for (let i = 0; i < keys.length; i++) {
-    const time = dateTime(dateOf(records[i]));
-    if (Number.isNaN(time)) {
-      undated.push(keys[i]);
-    } else {
-      dated.push(keys[i]);
-      times.push(time);
-    }
-  }
-  const count = dated.length;
-  const sorted = Float64Array.from(times).sort();
-  const ids = new Array<number>(count + undated.length);
-  // Of each run of equal sorted times, how many are placed already, kept at the run's last index.
-  const placed = new Uint32Array(count);
-  for (let i = 0; i < count; i++) {
-    const time = times[i];
-    // The first of the sorted times after `time`: everything from there on is newer.
-    let low = 0;
-    let high = count;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (sorted[middle] <= time) low = middle + 1;
-      else high = middle;
-    }
-    ids[count - low + placed[low - 1]++] = dated[i];
-  }
-  for (let i = 0; i < undated.length; i++) ids[count + i] = undated[i];
+  const times = new Float64Array(keys.length);
+  for (let i = 0; i < keys.length; i++) times[i] = dateTime(dateOf(records[i]));
+  // In ascending id order already: equal times keep it.
+  const places = newestFirstPlaces(times);
+  const ids = new Array<number>(places.length);
+  for (let i = 0; i < places.length; i++) ids[i] = keys[places[i]];
   return ids;
 }
 
