@@ -2,8 +2,11 @@
  * The built browser app in Chromium against the simulator, at a small, a large and a very large
  * customer: from the press on "Confirm" to the first home row drawn, and, in the page reloaded
  * with the stored session, from the app's first request to the first home row, each against the
- * floor of fetching and parsing the same answers in the same page; the heap after load (after a
- * collection); and the longest task of the load. Then reviews through the real screens: from the
+ * floor of fetching and parsing, one after another in the same page, the answers to the requests
+ * the app sent before that first row (its login's POSTs included): what the app cannot do without,
+ * where a request sent after the row (a later page, a count) is no part of drawing it. The floor
+ * of every data load the login had made by its first row, which this bench used before, is shown
+ * beside it. Also the heap after load (after a collection) and the longest task of the load. Then reviews through the real screens: from the
  * review's answer coming in to the first frame without the modal (the app's part of a review),
  * against `JSON.parse` of the candidates answer in the same page; and, from the press on the
  * modal's submit button, the frame without the modal and the frame in which the next candidate's
@@ -12,7 +15,7 @@
  * BENCH_REVIEW_SIZES=2000,20000, 0 for none). Prints medians of five runs per size; read the
  * figures as ratios within one run.
  */
-import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page, type Request } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,7 +30,15 @@ const REVIEWS = 5;
 
 interface LoginFigures {
   toFirstRow: number;
+  /** Replaying the requests sent between the press on "Confirm" and the first home row. */
   floor: number;
+  /** Replaying every data load of the login, those after the first row included. */
+  floorOfAllLoads: number;
+  /** Replaying the requests sent between the reload and its first home row. */
+  reloadFloor: number;
+  /** What the floors replayed, as method and path: the Confirm's, then the reload's. */
+  replayed: string[];
+  reloadReplayed: string[];
   heapMb: number;
   longestTask: number;
   /** From the reload of the page to its first home row. */
@@ -37,8 +48,12 @@ interface LoginFigures {
 
 interface PageBench {
   confirmedAt?: number;
+  /** When the first home row was in the document (`firstRowAt` is the frame after). */
+  rowSeenAt?: number;
   firstRowAt?: number;
   longTasks: number[];
+  /** The page's data requests (fetch and XHR) by address and the time each was sent. */
+  sent: { name: string; startTime: number }[];
 }
 
 interface PageGlobals {
@@ -47,12 +62,20 @@ interface PageGlobals {
 
 /**
  * Installed before the app's code (as page text: this project has no DOM typings): notes the press
- * on "Confirm", the frame after the first home row appears, and every long task. In a page that
- * was reloaded (see `FROM_PAGE_START`) the time counts from the start of the page instead.
+ * on "Confirm", the first home row and the frame after it appears, every long task, and when each
+ * data request was sent (the resource entries' start, on the page's own clock). In a page that
+ * was reloaded (see `FROM_FIRST_REQUEST`) the time counts from the app's first request instead.
  */
 const WATCH_LOGIN = `
-  const bench = { longTasks: [] };
+  const bench = { longTasks: [], sent: [] };
   window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') {
+        bench.sent.push({ name: entry.name, startTime: entry.startTime });
+      }
+    }
+  }).observe({ type: 'resource', buffered: true });
   document.addEventListener('click', (event) => {
     if (bench.confirmedAt === undefined && event.target.closest('[role="button"]')) {
       bench.confirmedAt = performance.now();
@@ -65,6 +88,7 @@ const WATCH_LOGIN = `
     if (bench.confirmedAt !== undefined &&
         document.querySelector('[data-testid="home_list"] [role="button"]')) {
       observer.disconnect();
+      bench.rowSeenAt = performance.now();
       requestAnimationFrame(() => { bench.firstRowAt = performance.now(); });
     }
   });
@@ -93,32 +117,52 @@ export interface Replayed {
   body: string | null;
 }
 
+type NumericFigure = Exclude<keyof LoginFigures, 'replayed' | 'reloadReplayed'>;
+
 async function login(browser: Browser, link: string, baseUrl: string): Promise<LoginFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript({ content: WATCH_LOGIN });
   const loads = recordLoads(page, baseUrl);
+  const sent = recordRequests(page);
   await page.goto(link);
   const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
   await confirm.waitFor();
   loads.length = 0;
   await confirm.click();
   const bench = await firstRow(page);
-  const floor = await fetchAndParse(page, loads);
+  // As this floor always was: the loads whose answers had come in by the first row.
+  const loadsByFirstRow = [...loads];
+  await sent.settled();
+  const beforeRow = sentBeforeFirstRow(bench, sent.requests);
+  const [floor, floorOfAllLoads] = await floorsOf(page, [beforeRow, loadsByFirstRow]);
   const heapMb = await heapAfterCollection(page);
   // The app opened again with the session it stored: it logs in by itself.
   await page.addInitScript({ content: FROM_FIRST_REQUEST(baseUrl) });
+  sent.requests.length = 0;
   await page.reload();
   const reloaded = await firstRow(page);
+  await sent.settled();
+  const reloadBeforeRow = sentBeforeFirstRow(reloaded, sent.requests);
+  const [reloadFloor] = await floorsOf(page, [reloadBeforeRow]);
   await context.close();
   return {
     toFirstRow: (bench.firstRowAt ?? 0) - (bench.confirmedAt ?? 0),
     floor,
+    floorOfAllLoads,
+    reloadFloor,
+    replayed: beforeRow.map(describe),
+    reloadReplayed: reloadBeforeRow.map(describe),
     heapMb,
     longestTask: Math.max(0, ...bench.longTasks),
     reloadToFirstRow: (reloaded.firstRowAt ?? 0) - (reloaded.confirmedAt ?? 0),
     reloadLongestTask: Math.max(0, ...reloaded.longTasks),
   };
+}
+
+function describe({ method, url }: Replayed): string {
+  const { pathname } = new URL(url);
+  return `${method} ${pathname}`;
 }
 
 async function firstRow(page: Page): Promise<PageBench> {
@@ -148,16 +192,106 @@ export function recordLoads(page: Page, baseUrl: string): Replayed[] {
   return loads;
 }
 
+interface SentRequests {
+  /** Every data request since recording began (or was emptied), in sending order. */
+  requests: Replayed[];
+  /** Resolves once no recorded request is still waiting for its answer. */
+  settled(): Promise<void>;
+}
+
 /**
- * The same requests again from the page, one after another as the login makes them: the time to
- * fetch and parse their answers, with nothing else done.
+ * The page's data requests (fetch and XHR), whatever their method and whoever they go to, with
+ * what is needed to send them again: the login's POSTs as well as the loads.
+ */
+function recordRequests(page: Page): SentRequests {
+  const requests: Replayed[] = [];
+  const open = new Set<Request>();
+  const done = (request: Request) => open.delete(request);
+  page.on('request', (request) => {
+    const kind = request.resourceType();
+    if (kind === 'fetch' || kind === 'xhr') {
+      open.add(request);
+      requests.push({
+        url: request.url(),
+        method: request.method(),
+        headers: request.headers(),
+        body: request.postData(),
+      });
+    }
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    requests,
+    async settled() {
+      for (let waited = 0; open.size > 0; waited += 50) {
+        if (waited > 120_000)
+          throw new Error(`Expected the page's requests to end, ${open.size} did not`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}
+
+/**
+ * The requests the page sent from the press on "Confirm" (or the first request after a reload) to
+ * the moment its first home row was in the document. The page's clock says when each was sent,
+ * Playwright's record what was sent: the n-th resource entry of an address, by sending time, is
+ * the n-th request recorded to that address.
+ */
+function sentBeforeFirstRow(bench: PageBench, requests: Replayed[]): Replayed[] {
+  const from = bench.confirmedAt ?? 0;
+  const until = bench.rowSeenAt ?? 0;
+  const byAddress = new Map<string, number[]>();
+  requests.forEach((request, index) => {
+    byAddress.set(request.url, [...(byAddress.get(request.url) ?? []), index]);
+  });
+  const entries = [...bench.sent].sort((a, b) => a.startTime - b.startTime);
+  const seen = new Map<string, number>();
+  const chosen = new Set<number>();
+  for (const { name, startTime } of entries) {
+    const nth = seen.get(name) ?? 0;
+    seen.set(name, nth + 1);
+    if (startTime < from || startTime > until) continue;
+    const at = byAddress.get(name)?.[nth];
+    if (at === undefined)
+      throw new Error(`Expected a recorded request for ${name}, there was none`);
+    chosen.add(at);
+  }
+  return requests.filter((_, index) => chosen.has(index));
+}
+
+const QUIET_MS = 500;
+const REPLAYS = 2;
+
+/**
+ * The floor of each set of requests: the faster of two replays, the sets taking turns, once the
+ * app has finished what it does after its first row. A replay beside the app's remaining work, or
+ * the first replay after it (whichever set it is: 15-20 ms more at 20,000 submittals), counts
+ * more than fetching and parsing.
+ */
+async function floorsOf(page: Page, sets: Replayed[][]): Promise<number[]> {
+  await page.waitForTimeout(QUIET_MS);
+  const times = sets.map(() => Number.POSITIVE_INFINITY);
+  for (let replay = 0; replay < REPLAYS; replay += 1) {
+    for (const [at, requests] of sets.entries()) {
+      times[at] = Math.min(times[at], await fetchAndParse(page, requests));
+    }
+  }
+  return times;
+}
+
+/**
+ * The same requests again from the page, one after another in the order they were sent: the time
+ * to fetch each answer and read it (parsed, when it is JSON), with nothing else done.
  */
 function fetchAndParse(page: Page, requests: Replayed[]): Promise<number> {
   return page.evaluate(async (replayed) => {
     const started = performance.now();
     for (const { url, method, headers, body } of replayed) {
       const answer = await fetch(url, { method, headers, body: body ?? undefined });
-      JSON.parse(await answer.text());
+      const text = await answer.text();
+      if ((answer.headers.get('content-type') ?? '').includes('json')) JSON.parse(text);
     }
     return performance.now() - started;
   }, requests);
@@ -389,9 +523,10 @@ export async function run(): Promise<void> {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   try {
     console.log(
-      '| submittals | Confirm → first home row | reload: first request → first home row | fetch + parse floor | ratio (Confirm, reload) | heap after load | longest task (Confirm, reload) |',
+      '| submittals | Confirm → first home row | reload: first request → first home row | floor: requests before the first row (Confirm, reload) | ratio to it (Confirm, reload) | floor of every load | ratio to it (Confirm) | heap after load | longest task (Confirm, reload) |',
     );
-    console.log('|---|---|---|---|---|---|---|');
+    console.log('|---|---|---|---|---|---|---|---|---|');
+    const replayed: string[] = [];
     for (const size of sizesOf(process.env.BENCH_SIZES, DEFAULT_SIZES)) {
       const sim = await startSimulator({ size, appDir: WEB_DIST });
       try {
@@ -399,18 +534,25 @@ export async function run(): Promise<void> {
         for (let i = 0; i < RUNS; i += 1) {
           runs.push(await login(browser, sim.loginLink, sim.baseUrl));
         }
-        const mid = (of: keyof LoginFigures) => median(runs.map((r) => r[of]));
-        const floor = mid('floor');
+        const mid = (of: NumericFigure) => median(runs.map((r) => r[of]));
+        const ratio = (of: NumericFigure, to: NumericFigure) =>
+          `${(mid(of) / mid(to)).toFixed(1)}×`;
         console.log(
           `| ${size.toLocaleString('en-US')} | ${ms(mid('toFirstRow'))} | ${ms(mid('reloadToFirstRow'))} | ` +
-            `${ms(floor)} | ${(mid('toFirstRow') / floor).toFixed(1)}×, ` +
-            `${(mid('reloadToFirstRow') / floor).toFixed(1)}× | ${mid('heapMb').toFixed(1)} MB | ` +
-            `${ms(mid('longestTask'))}, ${ms(mid('reloadLongestTask'))} |`,
+            `${ms(mid('floor'))}, ${ms(mid('reloadFloor'))} | ` +
+            `${ratio('toFirstRow', 'floor')}, ${ratio('reloadToFirstRow', 'reloadFloor')} | ` +
+            `${ms(mid('floorOfAllLoads'))} | ${ratio('toFirstRow', 'floorOfAllLoads')} | ` +
+            `${mid('heapMb').toFixed(1)} MB | ${ms(mid('longestTask'))}, ${ms(mid('reloadLongestTask'))} |`,
+        );
+        const [first] = runs;
+        replayed.push(
+          `- ${size.toLocaleString('en-US')}: Confirm: ${first.replayed.join(', ')}; reload: ${first.reloadReplayed.join(', ')}`,
         );
       } finally {
         await sim.stop();
       }
     }
+    console.log(`\nThe requests before the first row (the first run's):\n${replayed.join('\n')}`);
     const reviewSizes = sizesOf(process.env.BENCH_REVIEW_SIZES, [DEFAULT_REVIEW_SIZE]).filter(
       (size) => size > 0,
     );

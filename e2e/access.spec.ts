@@ -74,8 +74,10 @@ test.describe('an app version below the platform minimum', () => {
     await expect(buttons(page)).toHaveCount(1);
     await keepScreenshot(page, testInfo, 'version-not-supported');
 
-    // A touch outside does not close it.
+    // A touch outside does not close it, nor does Escape: its one button is no acknowledgement.
     await page.mouse.click(8, 8);
+    await expect(prompt).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect(prompt).toBeVisible();
 
     const storePage = page.context().waitForEvent('page');

@@ -469,7 +469,7 @@ test.describe("pull to refresh on a job's candidates in the browser", () => {
     await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
     await page
       .getByRole('dialog', { name: 'Filter By' })
-      .getByRole('button', { name: 'All Candidates' })
+      .getByRole('radio', { name: 'All Candidates' })
       .click();
     const list = page.getByTestId('job_candidates_list');
     await expect(list.getByRole('button').first()).toBeVisible();

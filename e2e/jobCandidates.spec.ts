@@ -46,17 +46,14 @@ test.describe("a job's candidates", () => {
     await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
     const choice = page.getByRole('dialog', { name: 'Filter By' });
     await expect(choice).toBeVisible();
-    await expect(choice.getByRole('button', { name: 'Unreviewed Candidates' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(choice.getByRole('radio', { name: 'Unreviewed Candidates' })).toBeChecked();
     // The dialog fades in (300 ms) before it is photographed.
     await page.waitForTimeout(400);
     await keepScreenshot(page, testInfo, 'filter-dialog');
     await page.keyboard.press('Escape');
     await expect(choice).toBeHidden();
     await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
-    await choice.getByRole('button', { name: 'All Candidates' }).focus();
+    await choice.getByRole('radio', { name: 'All Candidates' }).focus();
     await page.keyboard.press('Enter');
     await expect(choice).toBeHidden();
     await expect(page.getByText('All Candidates', { exact: true })).toBeVisible();
@@ -87,10 +84,10 @@ test.describe("a job's candidates", () => {
 
     // Back to those waiting, and to all of them again: nothing is loaded again.
     await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
-    await choice.getByRole('button', { name: 'Unreviewed Candidates' }).click();
+    await choice.getByRole('radio', { name: 'Unreviewed Candidates' }).click();
     await expect(count(waiting)).toBeVisible();
     await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
-    await choice.getByRole('button', { name: 'All Candidates' }).click();
+    await choice.getByRole('radio', { name: 'All Candidates' }).click();
     await expect(count(all)).toBeVisible();
     expect(await pagesAsked()).toHaveLength(lastPage + 1);
 
@@ -125,7 +122,7 @@ test.describe('a job with reviewed candidates, after a reload of those waiting',
       if (!(await page.getByText('All Candidates', { exact: true }).isVisible())) {
         await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
         const choice = page.getByRole('dialog', { name: 'Filter By' });
-        await choice.getByRole('button', { name: 'All Candidates' }).click();
+        await choice.getByRole('radio', { name: 'All Candidates' }).click();
         await expect(choice).toBeHidden();
       }
       await expect(page.getByText('All Candidates', { exact: true })).toBeVisible();
@@ -201,7 +198,7 @@ test.describe('with a large customer: 20,000 submittals', () => {
     await page.getByRole('button', { name: 'Open Filters', exact: true }).click();
     const chosen = performance.now();
     const choice = page.getByRole('dialog', { name: 'Filter By' });
-    await choice.getByRole('button', { name: 'All Candidates' }).click();
+    await choice.getByRole('radio', { name: 'All Candidates' }).click();
     await expect(choice).toBeHidden();
     await expect(page.getByTestId('candidates_loading')).toHaveCount(0);
     await expect(page.getByText('All Candidates', { exact: true })).toBeVisible();

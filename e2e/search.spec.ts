@@ -182,7 +182,7 @@ test.describe('searching', () => {
     // The dialog fades in; the picture is of the dialog shown.
     await page.waitForTimeout(400);
     await keepScreenshot(page, testInfo, 'search-filter-sheet');
-    await sheet.getByRole('button', { name: 'Job Approvals', exact: true }).click();
+    await sheet.getByRole('radio', { name: 'Job Approvals', exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(page.getByRole('button', { name: 'Open Filters' })).toContainText('Job Approvals');
     await expect(results(page).getByText('Candidate Reviews')).toHaveCount(0);

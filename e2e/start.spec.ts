@@ -6,6 +6,7 @@ import { logInWithLink, unexpectedProblems } from './manager';
 import { onScreen } from './approvals';
 import { platformDataOf } from './platformData';
 import { chooseTab, expectDrawn, listedCandidate, openFromHome } from './resumeNotes';
+import { shownBuildFolder } from '../scripts/webBuild';
 import { runNpmStart } from './npmStart';
 
 test.describe('npm start', () => {
@@ -19,7 +20,9 @@ test.describe('npm start', () => {
     const webDist = testInfo.outputPath('dist');
     const started = await runNpmStart(webDist, ['--size', '60']);
     try {
-      expect(started.output()).toContain(`Building the browser app into ${webDist}`);
+      expect(started.output()).toContain(
+        `Building the browser app into ${shownBuildFolder(webDist)} `,
+      );
       expect(readdirSync(join(webDist, 'assets'))).toContainEqual(
         expect.stringMatching(/^pdfjs-[\w-]+\.js$/),
       );

@@ -153,6 +153,11 @@ export async function buildWeb(): Promise<number> {
   return performance.now() - started;
 }
 
+/** A build folder as messages name it: relative to the checkout when it lies inside it. */
+export function shownBuildFolder(folder: string): string {
+  return folder.startsWith(repoRoot) ? relative(repoRoot, folder) : folder;
+}
+
 /** Builds web/dist when it is missing or stale; says on `log` what it did. */
 export async function ensureWebBuild(log: (line: string) => void): Promise<void> {
   const reason = staleReason();
@@ -160,8 +165,7 @@ export async function ensureWebBuild(log: (line: string) => void): Promise<void>
     log('The browser app in web/dist is up to date.');
     return;
   }
-  const where = WEB_DIST.startsWith(repoRoot) ? relative(repoRoot, WEB_DIST) : WEB_DIST;
-  log(`Building the browser app into ${where} (${reason})…`);
+  log(`Building the browser app into ${shownBuildFolder(WEB_DIST)} (${reason})…`);
   const ms = await buildWeb();
   log(`Built in ${(ms / 1000).toFixed(1)} s.`);
 }

@@ -4,9 +4,11 @@ import { RadioButton } from 'react-native-paper';
 import { useTranslate } from '../locales';
 import { platform } from '../platform';
 import { accessibleIdForPlatform } from './accessibleIdForPlatform';
+import { PICTURED_RADIO, radioItemProps } from './radioItem';
 import { useAppTheme } from './theme';
 import { Touchable } from './Touchable';
 import { Body1, Body2 } from './typography';
+import { useRovingFocus } from './useRovingFocus';
 
 export interface Choice<V extends string> {
   value: V;
@@ -102,6 +104,22 @@ function ChoiceDialog<V extends string>({
   onChoose,
 }: ChoiceSheetProps<V>) {
   const { colors } = useAppTheme();
+  // One Tab stop for the choices; the arrows move between them, and Enter or Space chooses, which
+  // closes the dialog (so the arrows do not choose as they pass).
+  const roving = useRovingFocus({
+    count: choices.length,
+    selected: choices.findIndex((choice) => choice.value === current),
+    orientation: 'vertical',
+  });
+  // The dialog opens on the choice in force, as a radio group is entered.
+  const { focusStop } = roving;
+  useEffect(() => {
+    if (!open) return;
+    const frame = requestAnimationFrame(focusStop);
+    return () => cancelAnimationFrame(frame);
+    // Once per opening; `focusStop` is new on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
@@ -123,30 +141,32 @@ function ChoiceDialog<V extends string>({
             <Body1 accessibilityRole="header" style={styles.title}>
               {title}
             </Body1>
-            {choices.map(({ value, label }) => {
-              const checked = value === current;
-              return (
-                <Touchable
-                  key={value}
-                  {...accessibleIdForPlatform(label)}
-                  accessibilityState={{ selected: checked }}
-                  style={styles.option}
-                  onPress={() => onChoose(value)}
-                >
-                  {/* The row is the one control a screen reader or a keyboard reaches. */}
-                  <RadioButton.Android
-                    testID={`${CHOICE_SHEET_TEST_ID}.radio.${value}`}
-                    value={value}
-                    status={checked ? 'checked' : 'unchecked'}
-                    color={colors.primary}
-                    accessible={false}
-                    focusable={false}
+            <View role="radiogroup" aria-label={title}>
+              {choices.map(({ value, label }, index) => {
+                const checked = value === current;
+                return (
+                  <Touchable
+                    key={value}
+                    {...accessibleIdForPlatform(label)}
+                    {...radioItemProps(label, checked, roving.item(index))}
+                    style={styles.option}
                     onPress={() => onChoose(value)}
-                  />
-                  <Body2>{label}</Body2>
-                </Touchable>
-              );
-            })}
+                  >
+                    <RadioButton.Android
+                      {...PICTURED_RADIO}
+                      testID={`${CHOICE_SHEET_TEST_ID}.radio.${value}`}
+                      value={value}
+                      status={checked ? 'checked' : 'unchecked'}
+                      color={colors.primary}
+                      onPress={() => onChoose(value)}
+                    />
+                    <Body2 aria-hidden importantForAccessibility="no">
+                      {label}
+                    </Body2>
+                  </Touchable>
+                );
+              })}
+            </View>
             <Touchable
               {...accessibleIdForPlatform(cancelLabel)}
               style={styles.cancel}

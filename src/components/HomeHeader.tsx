@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useAppTheme } from './theme';
-import { Caption, H3 } from './typography';
+import { Caption, H3, headingProps } from './typography';
 
 export interface HomeHeaderProps {
   icon: ImageSourcePropType;
@@ -14,7 +14,7 @@ export function HomeHeader({ icon, title, count }: HomeHeaderProps) {
   return (
     <View style={[styles.row, { backgroundColor: colors.ui.BG }]}>
       <Image source={icon} style={[styles.icon, { tintColor: colors.typography.primary }]} />
-      <H3 color={colors.typography.primary} style={styles.title}>
+      <H3 {...headingProps(2)} color={colors.typography.primary} style={styles.title}>
         {title}
       </H3>
       {count > 0 && (

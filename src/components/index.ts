@@ -25,8 +25,24 @@ export {
   Caption,
   H1,
   H3,
+  headingProps,
   Text,
   type CaptionProps,
   type TypeProps,
 } from './typography';
 export { useErrorAlert } from './useErrorAlert';
+export {
+  drawnElement,
+  firstHeadingIn,
+  focusElement,
+  focusHeadingIn,
+  focusIsLost,
+  type DrawnElement,
+} from './focusHeading';
+export {
+  useRovingFocus,
+  type RovingFocus,
+  type RovingFocusOptions,
+  type RovingItemProps,
+} from './useRovingFocus';
+export { PICTURED_RADIO, radioItemProps } from './radioItem';

@@ -67,3 +67,11 @@ export function Body2(props: TypeProps) {
 export function Caption(props: CaptionProps) {
   return <TypeScaleText {...props} size={sizes.Caption} />;
 }
+
+/**
+ * What makes a text a heading of its level: 1 for a screen's title, 2 for its sections. The
+ * browser reads the level; the phones' screen readers know headings without levels.
+ */
+export function headingProps(level: 1 | 2) {
+  return { accessibilityRole: 'header', 'aria-level': level } as const;
+}

@@ -35,6 +35,13 @@ const FEEDBACK_KEYS = {
   feedback_subject: 'Feedback on Orvex Tavimo',
   feedback_details: 'App version: {{version}}\nDevice: {{device}}',
 };
+// The tutorial's pictures are told in words too, for a screen reader and for the eye.
+const TUTORIAL_KEYS = {
+  tutorial_slide_1: 'Review the candidates of your jobs: advance or reject each one with a reason.',
+  tutorial_slide_2: 'Approve or decline job requisitions and offers, with a note if you wish.',
+  tutorial_slide_3:
+    'Hear when something new waits for you, and search across candidates, jobs and offers.',
+};
 
 const PRODUCT_NAMES = ['Orvex Talent Platform', 'Orvex Tavimo', 'Tavimo', 'Orvex'];
 
@@ -50,7 +57,8 @@ describe('the catalogues', () => {
         Object.keys(SEARCH_KEYS).length +
         Object.keys(CONTACT_KEYS).length +
         Object.keys(APP_KEYS).length +
-        Object.keys(FEEDBACK_KEYS).length,
+        Object.keys(FEEDBACK_KEYS).length +
+        Object.keys(TUTORIAL_KEYS).length,
     );
     expect(american).toMatchObject({
       ...BROWSER_KEYS,
@@ -58,6 +66,7 @@ describe('the catalogues', () => {
       ...CONTACT_KEYS,
       ...APP_KEYS,
       ...FEEDBACK_KEYS,
+      ...TUTORIAL_KEYS,
     });
     expect(names).toHaveLength(13);
     expect(american).toMatchObject({

@@ -1,7 +1,12 @@
 import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { installWebHost } from '../../test/screenHarness';
-import { NavigationRace, type ComponentLayout } from '../platform/navigation';
+import {
+  NavigationRace,
+  type ComponentLayout,
+  type NavigationComponentProps,
+} from '../platform/navigation';
 import { attempt } from './layouts';
+import { contracted, type PropsOf } from './screens';
 import {
   closeApprovalNoteOverlay,
   openApprovalNoteOverlay,
@@ -72,6 +77,31 @@ describe('the screen contract', () => {
     expect([...opened].filter((name) => !registered.has(name as never))).toEqual([]);
     // Every registered screen is one that some command can open.
     expect([...registered].filter((name) => !opened.has(name))).toEqual([]);
+  });
+});
+
+describe('screens typed from the contract', () => {
+  // Each of these could be assigned to a component of the contract's props, yet differs from them.
+  const jobIdAsText = (_props: { jobId: string } & NavigationComponentProps) => null;
+  const withoutJobId = (_props: NavigationComponentProps) => null;
+  const withAnotherProp = (_props: PropsOf<'JOB_DETAIL'> & { title?: string }) => null;
+  const withoutComponentId = (_props: { magicLinkInfo?: undefined }) => null;
+  const asContracted = (_props: PropsOf<'JOB_DETAIL'>) => null;
+
+  test('a screen whose props differ from its entry does not compile; one that takes them does', () => {
+    // @ts-expect-error the job's id is a number
+    contracted({ [ScreenName.JOB_DETAIL]: jobIdAsText });
+    // @ts-expect-error the job's id is missing
+    contracted({ [ScreenName.JOB_DETAIL]: withoutJobId });
+    // @ts-expect-error a prop nobody opens the screen with
+    contracted({ [ScreenName.JOB_DETAIL]: withAnotherProp });
+    // @ts-expect-error the component id is missing
+    contracted({ [ScreenName.AUTHENTICATE]: withoutComponentId });
+    // @ts-expect-error no screen of that name
+    contracted({ JOB_DETAILS: asContracted });
+
+    const registry = { [ScreenName.JOB_DETAIL]: asContracted };
+    expect(contracted(registry)).toBe(registry);
   });
 });
 

@@ -56,7 +56,13 @@ export interface TopBarOptions {
   /** The content starts under the bar (screens then keep their own top margin). */
   drawBehind?: boolean;
   background?: { color?: Color; translucent?: boolean };
-  title?: { text?: string; color?: Color; fontSize?: number; fontWeight?: FontWeight };
+  title?: {
+    text?: string;
+    color?: Color;
+    fontFamily?: string;
+    fontSize?: number;
+    fontWeight?: FontWeight;
+  };
   leftButtons?: TopBarButton[];
   rightButtons?: TopBarButton[];
   backButton?: {

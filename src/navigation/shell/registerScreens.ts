@@ -15,7 +15,7 @@ import { ReviewModal } from '../../screens/ReviewModal';
 import { Search } from '../../screens/Search';
 import { TutorialScreen } from '../../screens/Tutorial';
 import { CUSTOM_DRAWER, ScreenName } from '../screenNames';
-import type { PropsOf, RegisteredName } from '../screens';
+import { contracted, type PropsOf, type RegisteredName } from '../screens';
 import { Drawer } from './Drawer';
 import { containerWrapper, wrapWithProvider } from './wrappers';
 
@@ -33,9 +33,10 @@ const underTopBar = <P extends object>(screen: ComponentType<P>) =>
 
 /**
  * Every screen with the wrappers it is built with, in the order of registration. The type asks
- * for one entry per name a navigation command can open, with that screen's properties.
+ * for one entry per name a navigation command can open, and each screen to take exactly that
+ * screen's properties (the wrappers keep them).
  */
-const screens: Registry = {
+const screens: Registry = contracted({
   [ScreenName.AUTHENTICATE]: provided(Authenticate),
   // The drawer's frame (slide, shade, touch outside) is the navigation library's.
   [CUSTOM_DRAWER]: provided(Drawer),
@@ -51,7 +52,7 @@ const screens: Registry = {
   [ScreenName.PROFILE_PAGE]: underTopBar(ProfilePage),
   [ScreenName.SEARCH]: provided(Search),
   [ScreenName.REVIEW_CANDIDATE]: provided(ReviewModal),
-};
+});
 
 /** The registered screens, in the order of registration. */
 export function registeredScreens(): [name: RegisteredName, screen: ComponentType<never>][] {
@@ -90,7 +91,12 @@ export function defaultOptions(): Options {
       drawBehind: true,
       visible: true,
       background: { translucent: true, color: appColors.ui.Nav },
-      title: { color: WHITE, fontSize: 24, fontWeight: '400' },
+      title: {
+        color: WHITE,
+        fontFamily: fontConfig.regular.fontFamily,
+        fontSize: 24,
+        fontWeight: '400',
+      },
       backButton: { color: WHITE, showTitle: false, accessibilityLabel: translate('back') },
     },
   };

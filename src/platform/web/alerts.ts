@@ -27,6 +27,9 @@ export function createWebAlerts(dialogs: DialogModel): Alerts {
           onPress,
         })),
         cancelable,
+        // One button acknowledges ("Dismiss", "OK"), so Escape presses it; an alert whose caller
+        // says it cannot be left (the mandatory update) keeps its one way out.
+        escapeButton: buttons.length === 1 && options?.cancelable !== false ? 0 : undefined,
       });
     },
 

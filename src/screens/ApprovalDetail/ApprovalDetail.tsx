@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Body2, Divider, H3, useAppTheme } from '../../components';
+import { Body2, Divider, H3, headingProps, useAppTheme } from '../../components';
 import { DetailsListRow } from '../../components/DetailsListRow';
 import { useTranslate } from '../../locales';
 import type { FieldRecord } from '../../model';
@@ -73,7 +73,7 @@ export function ApprovalDetail({
   const header = (
     <View>
       <View style={styles.header}>
-        <H3 color={colors.text} accessibilityRole="header" accessibilityLabel={titleLabel}>
+        <H3 color={colors.text} {...headingProps(1)} accessibilityLabel={titleLabel}>
           {title}
         </H3>
         {/* No catalogue holds "ID", so the line reads «ID 52» in every language. */}

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
 import { useAppTheme } from '../../components';
 import { openProfilePage } from '../../navigation';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { PropsOf } from '../../navigation/screens';
 import type { JobApprovalRecord, OfferApprovalRecord } from '../../model';
 import {
   getListOfJobApprovals,
@@ -35,9 +35,12 @@ const DISABLED = { title: 'empty_list_feature_disabled_message' };
 
 const keyOfItem = (item: ApprovalRecord) => String(item.id);
 
+/** The props of either approvals tab, as the screen contract gives them. */
+type ApprovalsTabProps = PropsOf<'JOB_APPROVALS_TAB' | 'OFFER_APPROVALS_TAB'>;
+
 /** Builds the root screen of an approvals tab from its list and its feature switch. */
 export function createApprovalsTab({ type, selectList, selectEnabled }: ApprovalsTabSource) {
-  return function ApprovalsTab({ componentId }: NavigationComponentProps) {
+  return function ApprovalsTab({ componentId }: ApprovalsTabProps) {
     const { colors } = useAppTheme();
     const items = useDeferredSelector(selectList);
     const enabled = useSelector(selectEnabled);

@@ -16,7 +16,6 @@ import {
   isUserAuthenticated,
   showTryAgain as getShowTryAgain,
 } from '../../auth/auth.selectors';
-import type { AuthInfo } from '../../auth/authInfo';
 import { clearState } from '../../auth/authUI.slice';
 import { useDeeplinkListener } from '../../auth/deepLinks';
 import { Images } from '../../components/images';
@@ -24,14 +23,11 @@ import { useAppTheme } from '../../components/theme';
 import { H3 } from '../../components/typography';
 import { useTranslate } from '../../locales';
 import { openHomeContainer } from '../../navigation';
+import type { PropsOf } from '../../navigation/screens';
 import { platform } from '../../platform';
 import { useUpdateChecker } from './UpdateChecker';
 
-export interface AuthenticateProps {
-  componentId: string;
-  /** A login link's record to authenticate with: at opening, or handed over while shown. */
-  magicLinkInfo?: AuthInfo;
-}
+export type AuthenticateProps = PropsOf<'AUTHENTICATE'>;
 
 /** Opens the support article in the device's browser. */
 export function openGetSupport(): void {

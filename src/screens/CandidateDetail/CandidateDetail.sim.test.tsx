@@ -62,7 +62,7 @@ test('"All Candidates" pages to the end of the job, each page asked for once, th
   render(<Screen componentId={ScreenName.CANDIDATE_DETAIL} jobId={job.id} />);
   if (screen.queryByText('Unreviewed Candidates')) {
     fireEvent.press(screen.getByRole('button', { name: 'Open Filters' }));
-    fireEvent.press(screen.getByRole('button', { name: 'All Candidates' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All Candidates' }));
   }
   await untilListed(
     'the first page',

@@ -140,7 +140,7 @@ describe('a job with candidates waiting for review', () => {
     openScreen();
     openFilters();
     expect(screen.getByText('Filter By')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'All Candidates' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All Candidates' }));
     expect(screen.queryByText('Filter By')).toBeNull();
     expect(loads('loadInitialAllCandidates')).toEqual([
       { type: 'loadInitialAllCandidates', payload: JOB },
@@ -166,10 +166,10 @@ describe('a job with candidates waiting for review', () => {
     expect(marks).toHaveLength(1);
 
     openFilters();
-    fireEvent.press(screen.getByRole('button', { name: 'Unreviewed Candidates' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Unreviewed Candidates' }));
     expect(shownTexts().slice(2, 4)).toEqual(['1 Result', 'Unreviewed Candidates']);
     openFilters();
-    fireEvent.press(screen.getByRole('button', { name: 'All Candidates' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All Candidates' }));
     expect(loads('loadInitialAllCandidates')).toHaveLength(1);
   });
 
@@ -178,12 +178,13 @@ describe('a job with candidates waiting for review', () => {
     openScreen();
     openFilters();
     expect(radioStates()).toEqual(['checked', 'unchecked']);
-    // The rows are what a reader or a keyboard reaches, each telling whether it is chosen.
-    expect(screen.queryAllByRole('radio')).toEqual([]);
+    // The rows are the radios a reader or a keyboard reaches, each telling whether it is chosen;
+    // the drawn radios inside them are not reached a second time.
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
     expect(
-      screen.getByRole('button', { name: 'Unreviewed Candidates', selected: true }),
+      screen.getByRole('radio', { name: 'Unreviewed Candidates', checked: true }),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'All Candidates', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All Candidates', checked: false })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Filter By')).toBeNull();
@@ -280,7 +281,7 @@ describe('all candidates', () => {
     dispatch(setCurrentJobLoadingState(entry(more)));
     openScreen();
     openFilters();
-    fireEvent.press(screen.getByRole('button', { name: 'All Candidates' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All Candidates' }));
   }
 
   test('pulling reloads them; while it runs the list is dimmed without the large spinner', () => {
@@ -356,7 +357,7 @@ describe('navigation', () => {
     dispatch(setCurrentJobLoadingState(entry()));
     openScreen();
     openFilters();
-    fireEvent.press(screen.getByRole('button', { name: 'All Candidates' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All Candidates' }));
     fireEvent.press(screen.getByText('Ann Lee4'));
     const [parentId, layout] = tabs.fake.navigation.callsOf('push').at(-1)!;
     expect(parentId).toBe(ScreenName.CANDIDATE_DETAIL);
@@ -392,7 +393,7 @@ describe('navigation', () => {
     for (const name of ['Ann Lee7', 'Ann Lee6', 'Ann Lee5', 'Ann Lee4']) {
       const detail = openScreen();
       openFilters();
-      fireEvent.press(detail.getByRole('button', { name: 'All Candidates' }));
+      fireEvent.press(detail.getByRole('radio', { name: 'All Candidates' }));
       fireEvent.press(detail.getByText(name));
       const props = tabs.fake.navigation.callsOf('push').at(-1)![1].component.passProps as Omit<
         ProfilePageProps,

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Divider, H3, useAppTheme } from '../../components';
 import { useTranslate } from '../../locales';
 import { openCandidateDetail } from '../../navigation';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { PropsOf } from '../../navigation/screens';
 import {
   getListOfJob,
   getUnreviewCandidateCount,
@@ -32,7 +32,7 @@ const JobList = memo(function JobList({ jobs, renderJob }: JobListProps) {
  * The root of the candidates tab: the manager's open jobs, those with candidates to review first.
  * Its data comes from the home refresh and the candidate flows; it has no refresh of its own.
  */
-export function CandidateTab({ componentId }: NavigationComponentProps) {
+export function CandidateTab({ componentId }: PropsOf<'CANDIDATE_TAB'>) {
   const { colors } = useAppTheme();
   const translate = useTranslate();
   const jobs = useDeferredSelector(getListOfJob);

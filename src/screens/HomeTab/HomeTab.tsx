@@ -14,7 +14,7 @@ import type { AppDispatch } from '../../app/store';
 import { useDeeplinkListener } from '../../auth/deepLinks';
 import { ListRefreshControl, useAppTheme, useErrorAlert } from '../../components';
 import { openProfilePage, ScreenName } from '../../navigation';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { PropsOf } from '../../navigation/screens';
 import {
   getSectionList,
   hasPendingReviews,
@@ -27,7 +27,7 @@ import { setRefreshError } from '../../state/home.slice';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
 import { RecordSectionList } from '../lists/RecordList';
 import { RecordRow } from '../lists/RecordRows';
-import { ScrollToTopButton } from './ScrollToTopButton';
+import { ROOM_FOR_BUTTON, ScrollToTopButton } from './ScrollToTopButton';
 import { SectionHeader } from './SectionHeader';
 import { useFirstLoginTutorial } from './useFirstLoginTutorial';
 import { useHomeDot } from './useHomeDot';
@@ -83,6 +83,7 @@ const HomeList = memo(function HomeList({
       onScroll={onScroll}
       scrollEventThrottle={16}
       onScrollToIndexFailed={onScrollToIndexFailed}
+      contentStyle={styles.content}
       dimmed={refreshing}
       empty={EMPTY}
       refreshControl={
@@ -101,7 +102,7 @@ const HomeList = memo(function HomeList({
  * The root of the home tab: everything that waits for the manager, in three sections, with pull
  * to refresh of all data. A row opens the profile page, which pages through the whole list.
  */
-export function HomeTab({ componentId }: NavigationComponentProps) {
+export function HomeTab({ componentId }: PropsOf<'HOME_TAB'>) {
   const { colors } = useAppTheme();
   const dispatch = useDispatch<AppDispatch>();
   const sectionList = useDeferredSelector(getSectionList);
@@ -174,4 +175,6 @@ export function HomeTab({ componentId }: NavigationComponentProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The last row scrolls out from under the scroll-to-top button.
+  content: { paddingBottom: ROOM_FOR_BUTTON },
 });

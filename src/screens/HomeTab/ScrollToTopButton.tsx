@@ -8,6 +8,10 @@ import { useTranslate } from '../../locales';
 export const SHOWN_BOTTOM = 16;
 export const HIDDEN_BOTTOM = -56;
 export const SLIDE_MS = 300;
+/** The small button's size. */
+const BUTTON = 40;
+/** What a list under the button leaves free below its last row, so that no row ends under it. */
+export const ROOM_FOR_BUTTON = SHOWN_BOTTOM + BUTTON + 16;
 
 export interface ScrollToTopButtonProps {
   shown: boolean;

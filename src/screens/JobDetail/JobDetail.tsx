@@ -1,14 +1,12 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { PropsOf } from '../../navigation/screens';
 import { ProfileType } from '../../selectors/approvals.selectors';
 import { getJobFields, getJobTitle } from '../../selectors/candidates.selectors';
 import { ApprovalDetail } from '../ApprovalDetail/ApprovalDetail';
 import { useApprovalDecisions } from '../ApprovalDetail/decisions';
 
-export interface JobDetailProps extends NavigationComponentProps {
-  jobId: number;
-}
+export type JobDetailProps = PropsOf<'JOB_DETAIL'>;
 
 /**
  * The fields of one of the manager's jobs. A job the store no longer holds (a refresh dropped it

@@ -10,18 +10,20 @@ import {
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../app/store';
 import { fontConfig, useAppTheme } from '../../components';
+import {
+  clearNoteError,
+  OverlaySheet,
+  SubmitButton,
+  useHardwareBack,
+  useSubmissionTracker,
+} from '../../components/overlay';
 import { useTranslate } from '../../locales';
-import { closeApprovalNoteOverlay, type ApprovalNoteOverlayProps } from '../../navigation';
+import { closeApprovalNoteOverlay } from '../../navigation';
+import type { PropsOf } from '../../navigation/screens';
 import { platform } from '../../platform';
-import type { NavigationComponentProps } from '../../platform/navigation';
 import { ProfileType } from '../../selectors/approvals.selectors';
-import { OverlaySheet } from '../ReviewModal/OverlaySheet';
-import { SubmitButton } from '../ReviewModal/SubmitButton';
-import { useHardwareBack } from '../ReviewModal/useHardwareBack';
-import { useSubmissionTracker } from '../ReviewModal/useSubmissionTracker';
-import { clearNoteError } from './noteStatus';
 
-export type NoteModalProps = ApprovalNoteOverlayProps & NavigationComponentProps;
+export type NoteModalProps = PropsOf<'APPROVAL_NOTE'>;
 
 /**
  * Takes a free text and hands it to the opener: a note on a candidate, or the note that goes with

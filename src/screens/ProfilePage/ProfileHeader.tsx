@@ -1,7 +1,15 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { logFailure } from '../../app/failureLog';
 import { settings } from '../../app/settings';
-import { Body2, fontConfig, H3, Images, Touchable, useAppTheme } from '../../components';
+import {
+  Body2,
+  fontConfig,
+  H3,
+  headingProps,
+  Images,
+  Touchable,
+  useAppTheme,
+} from '../../components';
 import { useTranslate } from '../../locales';
 import type { Cell, TextCell } from '../../model';
 import { platform } from '../../platform';
@@ -75,7 +83,7 @@ export function ProfileHeader({
   const statusText = cellText(status);
   return (
     <View style={styles.header}>
-      <H3 accessibilityRole="header" style={{ fontWeight: fontConfig.bold.fontWeight }}>
+      <H3 {...headingProps(1)} style={{ fontWeight: fontConfig.bold.fontWeight }}>
         {fullName}
       </H3>
       {jobTitle ? <Body2 color={colors.typography.secondary}>{jobTitle}</Body2> : null}

@@ -4,8 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
 import { useAppTheme } from '../../components';
 import { popScreen } from '../../navigation/push';
-import type { ProfileRow } from '../../navigation/screens';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { ProfileRow, PropsOf } from '../../navigation/screens';
 import { platform } from '../../platform';
 import { ProfileType } from '../../selectors/approvals.selectors';
 import {
@@ -23,12 +22,7 @@ import { Profile } from './Profile';
 import { ProfilePager, type ProfilePagerHandle } from './ProfilePager';
 import { useCheckEmptyProfiles } from './useCheckEmptyProfiles';
 
-export interface ProfilePageProps extends NavigationComponentProps {
-  /** The position, in the opener's list, of the row the manager tapped. */
-  selectedId: number;
-  /** The opener's rows, each naming its record by id and kind. */
-  profiles: readonly ProfileRow[];
-}
+export type ProfilePageProps = PropsOf<'navigation.profile_page'>;
 
 interface PageProps {
   row: ProfileRowRef;

@@ -10,6 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { focusHeadingIn, focusIsLost, drawnElement } from '../../components/focusHeading';
 import { usePagedScrollEnd } from '../../components/pagedScroll';
 import { useMouseSwipe } from './useMouseSwipe';
 
@@ -193,10 +194,15 @@ export function ProfilePager<T>({
   // move, so that the frame starting the scroll only turns the pages' hidden marks.
   const settled = useDeferredValue(shown);
 
+  const pages = useRef(new Map<string, unknown>());
+  const shownKey = useRef<string | null>(null);
+  useShownPageFocus(shownKey, pages, shown);
+
   if (count === 0) return null;
   const { first, last } = builtPages(shown, settled, count);
   const built = items.slice(first, last + 1);
   const keys = pageKeys(built, keyOf);
+  shownKey.current = keys[shown - first] ?? null;
 
   return (
     <ScrollView
@@ -217,14 +223,21 @@ export function ProfilePager<T>({
       {...scrollEnd}
     >
       {built.map((item, offset) => {
-        // The pages on either side are built to be swiped in, not to be read out.
+        // The pages on either side are built to be swiped in, not to be read out or reached
+        // with the keyboard: inert in the browser.
         const hidden = first + offset !== shown;
+        const key = keys[offset];
         return (
           <View
-            key={keys[offset]}
+            key={key}
+            ref={(view) => {
+              if (view) pages.current.set(key, view);
+              else pages.current.delete(key);
+            }}
             style={{ width: pageWidth }}
             aria-hidden={hidden}
             importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            {...({ inert: hidden } as object)}
           >
             {renderPage(item)}
           </View>
@@ -232,4 +245,57 @@ export function ProfilePager<T>({
       })}
     </ScrollView>
   );
+}
+
+/**
+ * When the pager moves on (after a review, or a swipe) while the keyboard's focus was on the page
+ * it leaves, the focus would be lost with that page: it goes to the new page's heading. A focus
+ * elsewhere (an overlay still open, the top bar) stays where it is; the overlay gives it back
+ * onto the old page, which is inert by then, and it is caught in the frame after.
+ */
+function useShownPageFocus(
+  shownKey: { current: string | null },
+  pages: { current: Map<string, unknown> },
+  shown: number,
+): void {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const moveIfLost = () => {
+      const key = shownKey.current;
+      const page = key === null ? null : drawnElement(pages.current.get(key));
+      const document = (page as unknown as { ownerDocument?: BrowserDocument } | null)
+        ?.ownerDocument;
+      if (!page || !document) return;
+      const active = drawnElement(document.activeElement);
+      if (focusIsLost(active, document.body) || isOnOtherPage(active, page, pages.current)) {
+        focusHeadingIn(page);
+      }
+    };
+    moveIfLost();
+    const frame = requestAnimationFrame(moveIfLost);
+    return () => cancelAnimationFrame(frame);
+  }, [shown, shownKey, pages]);
+}
+
+interface BrowserDocument {
+  activeElement: unknown;
+  body: unknown;
+}
+
+function isOnOtherPage(
+  active: ReturnType<typeof drawnElement>,
+  shownPage: unknown,
+  pages: Map<string, unknown>,
+): boolean {
+  if (!active) return false;
+  for (const page of pages.values()) {
+    if (page !== shownPage && (page as { contains?(other: unknown): boolean }).contains?.(active)) {
+      return true;
+    }
+  }
+  return false;
 }

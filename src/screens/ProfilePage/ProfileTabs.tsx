@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-import { Body1, fontConfig, useAppTheme } from '../../components';
+import { Body1, fontConfig, useAppTheme, useRovingFocus } from '../../components';
 import { useTranslate } from '../../locales';
 
 export type ProfileTabKey = 'info' | 'resume' | 'notes';
@@ -25,15 +25,26 @@ const initialCapital = (text: string) => text.charAt(0).toUpperCase() + text.sli
  */
 function ProfileTabBar({ navigationState, jumpTo }: TabBarProps) {
   const { colors } = useAppTheme();
+  // One Tab stop for the bar; the arrows move between the tabs and Enter or Space opens one.
+  const roving = useRovingFocus({
+    count: navigationState.routes.length,
+    selected: navigationState.index,
+    orientation: 'horizontal',
+  });
   return (
     <View style={[styles.bar, { borderBottomColor: colors.ui.MediumEmphasis }]} role="tablist">
       {navigationState.routes.map((route, position) => {
         const selected = position === navigationState.index;
+        const item = roving.item(position);
         return (
           <Pressable
             key={route.key}
+            ref={item.ref}
             role="tab"
             accessibilityState={{ selected }}
+            tabIndex={item.tabIndex}
+            onFocus={item.onFocus}
+            {...({ onKeyDown: item.onKeyDown } as object)}
             style={styles.tab}
             onPress={() => jumpTo(route.key)}
           >

@@ -86,6 +86,33 @@ describe('the review modal', () => {
     },
   );
 
+  test('the reasons are one Tab stop, and the arrow keys move through them and choose', async () => {
+    const { samples } = await start();
+    const reasons: ReasonRecord[] = harness.store.getState().preferences.advanceReasons;
+    expect(reasons.length).toBeGreaterThan(2);
+    openReview('advance', samples.unreviewedSubmittalIds[0]);
+    const radios = () => screen.getAllByRole('radio');
+    const stops = () => radios().map((radio) => radio.props.tabIndex as number);
+    const checked = () => radios().map((radio) => radio.props.accessibilityState?.checked === true);
+    const key = (index: number, name: string) =>
+      fireEvent(radios()[index], 'keyDown', { key: name, preventDefault: () => undefined });
+
+    // Nothing chosen: the first reason is the group's one stop.
+    expect(stops()).toEqual(reasons.map((_reason, index) => (index === 0 ? 0 : -1)));
+    key(0, 'ArrowDown');
+    expect(checked()).toEqual(reasons.map((_reason, index) => index === 1));
+    expect(stops()).toEqual(reasons.map((_reason, index) => (index === 1 ? 0 : -1)));
+    // Up from the first goes round to the last; End and Home jump.
+    key(1, 'ArrowUp');
+    key(0, 'ArrowUp');
+    expect(checked()).toEqual(reasons.map((_reason, index) => index === reasons.length - 1));
+    key(reasons.length - 1, 'Home');
+    expect(checked()).toEqual(reasons.map((_reason, index) => index === 0));
+    // Any other key leaves the choice alone.
+    key(0, 'a');
+    expect(checked()).toEqual(reasons.map((_reason, index) => index === 0));
+  });
+
   test('without reasons it shows no radios and its button stays inert', async () => {
     const { samples } = await start();
     harness.store.dispatch(setPreferences(initialPreferencesState));

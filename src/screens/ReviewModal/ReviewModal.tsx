@@ -3,11 +3,25 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { RadioButton } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../app/store';
-import { Body1, useAppTheme } from '../../components';
+import {
+  Body1,
+  PICTURED_RADIO,
+  radioItemProps,
+  useAppTheme,
+  useRovingFocus,
+  type RovingItemProps,
+} from '../../components';
+import {
+  OverlaySheet,
+  parseDecimalId,
+  SubmitButton,
+  useHardwareBack,
+  useSubmissionTracker,
+} from '../../components/overlay';
 import { useTranslate } from '../../locales';
-import { closeCandidateReviewModal, type CandidateReviewModalProps } from '../../navigation';
+import { closeCandidateReviewModal } from '../../navigation';
+import type { PropsOf } from '../../navigation/screens';
 import { platform } from '../../platform';
-import type { NavigationComponentProps } from '../../platform/navigation';
 import {
   getAdvanceReasons,
   getRejectReasons,
@@ -15,13 +29,8 @@ import {
 } from '../../selectors/candidates.selectors';
 import { actions } from '../../state/candidates.sagas';
 import { setReviewError } from '../../state/jobUI.slice';
-import { parseDecimalId } from './decimalId';
-import { OverlaySheet } from './OverlaySheet';
-import { SubmitButton } from './SubmitButton';
-import { useHardwareBack } from './useHardwareBack';
-import { useSubmissionTracker } from './useSubmissionTracker';
 
-export type ReviewModalProps = CandidateReviewModalProps & NavigationComponentProps;
+export type ReviewModalProps = PropsOf<'REVIEW_CANDIDATE'>;
 
 /** The review payload's candidate id: the profile's number, or its decimal text. */
 function candidateIdOf(candidateId: number | string): number {
@@ -32,32 +41,33 @@ interface ReasonRowProps {
   reason: ReasonEntry;
   selected: boolean;
   disabled: boolean;
+  roving: RovingItemProps;
   onSelect(value: string): void;
 }
 
 /**
- * One reason: the radio and its text, either of which selects it. The radio is what assistive
- * technology reaches, named by the text; the row's own area only widens the target for a finger.
+ * One reason: the row is the radio, named by its text, and a press anywhere on it selects it;
+ * the drawn radio only shows its state.
  */
-function ReasonRow({ reason, selected, disabled, onSelect }: ReasonRowProps) {
+function ReasonRow({ reason, selected, disabled, roving, onSelect }: ReasonRowProps) {
   const { colors } = useAppTheme();
   const value = String(reason.id);
   // Each platform's own radio: a check mark on iOS, a ringed dot elsewhere.
   const Radio = platform().os === 'ios' ? RadioButton.IOS : RadioButton.Android;
   return (
     <Pressable
-      accessible={false}
-      focusable={false}
+      {...radioItemProps(reason.value, selected, roving)}
       disabled={disabled}
+      aria-disabled={disabled}
       onPress={() => onSelect(value)}
       style={styles.row}
     >
       <Radio
+        {...PICTURED_RADIO}
         value={value}
         status={selected ? 'checked' : 'unchecked'}
         disabled={disabled}
         color={colors.primary}
-        accessibilityLabel={reason.value}
         onPress={() => onSelect(value)}
       />
       <Body1 style={styles.reasonText} importantForAccessibility="no" aria-hidden>
@@ -99,6 +109,15 @@ export function ReviewModal({
   const isLoadingReview = review.running;
 
   const verb = translate(advance ? 'advannce' : 'Reject');
+  // The arrows move between the reasons and select the one they reach, as radios do.
+  const roving = useRovingFocus({
+    count: reasons.length,
+    selected: reasons.findIndex((reason) => selected !== '' && String(reason.id) === selected),
+    orientation: 'vertical',
+    onMove: (index) => {
+      if (!isLoadingReview) setSelected(String(reasons[index].id));
+    },
+  });
   const submit = () => {
     review.send((requestId) =>
       dispatch(
@@ -121,6 +140,7 @@ export function ReviewModal({
               reason={reason}
               selected={selected !== '' && selected === String(reason.id)}
               disabled={isLoadingReview}
+              roving={roving.item(index)}
               onSelect={setSelected}
             />
           ))}

@@ -257,11 +257,13 @@ describe('the filter', () => {
     const dialog = sheet();
     expect(dialog.getByRole('header')).toHaveTextContent('Filter By');
     const rows = ['All Results', 'Candidate Reviews', 'Job Approvals', 'Offer Approvals'];
-    expect(rows.map((label) => dialog.getByLabelText(label).props.accessibilityState)).toEqual([
-      { selected: true },
-      { selected: false },
-      { selected: false },
-      { selected: false },
+    expect(
+      rows.map((label) => dialog.getByRole('radio', { name: label }).props.accessibilityState),
+    ).toMatchObject([
+      { checked: true },
+      { checked: false },
+      { checked: false },
+      { checked: false },
     ]);
 
     fireEvent.press(dialog.getByLabelText('Job Approvals'));
@@ -291,7 +293,9 @@ describe('the filter', () => {
     openSearch();
     openFilters();
     // The radio of a row chooses as the row does.
-    fireEvent.press(sheet().getByTestId('choice_sheet.radio.OFFER'));
+    fireEvent.press(
+      sheet().getByTestId('choice_sheet.radio.OFFER', { includeHiddenElements: true }),
+    );
     openFilters();
     fireEvent.press(sheet().getByText('Cancel'));
     expect(screen.queryByTestId('choice_sheet')).toBeNull();

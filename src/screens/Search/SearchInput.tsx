@@ -34,13 +34,22 @@ export function SearchInput({ query, onChangeQuery }: SearchInputProps) {
       clearButtonMode={ios ? 'while-editing' : 'never'}
       outlineColor={colors.ui.MediumEmphasis}
       activeOutlineColor={colors.primary}
-      left={<TextInput.Icon icon={Images.topBarSearch} color={colors.typography.secondary} />}
+      // The magnifier only shows what the field is for: no control, nothing read out.
+      left={
+        <TextInput.Icon
+          icon={Images.topBarSearch}
+          color={colors.typography.secondary}
+          {...DRAWN_ONLY}
+          {...ROUND_LESS}
+        />
+      }
       right={
         !ios && query !== '' ? (
           <TextInput.Icon
             icon={Images.CloseCircle}
             color={colors.typography.secondary}
             accessibilityLabel={translate('clear_search')}
+            {...ROUND_LESS}
             // Clearing leaves the keyboard where it is, ready for the next text.
             forceTextInputFocus
             onPress={() => onChangeQuery('')}
@@ -50,6 +59,20 @@ export function SearchInput({ query, onChangeQuery }: SearchInputProps) {
     />
   );
 }
+
+/** A picture in the field, out of reach of touch, the keyboard and a screen reader. */
+const DRAWN_ONLY = {
+  accessible: false,
+  focusable: false,
+  tabIndex: -1,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  pointerEvents: 'none',
+} as const;
+
+// An icon button's round area is as tall as the dense field: drawn, it would cover the field's
+// outline above and below the icon. Only the press feedback shows it.
+const ROUND_LESS = { containerColor: 'transparent' } as const;
 
 const styles = StyleSheet.create({
   field: { flex: 1 },

@@ -39,6 +39,11 @@ const dots = () =>
       (dot: Element | string) => StyleSheet.flatten((dot as Element).props.style).backgroundColor,
     );
 const WHITE = '#FFFFFF';
+const SLIDE_TEXTS = [
+  'Review the candidates of your jobs: advance or reject each one with a reason.',
+  'Approve or decline job requisitions and offers, with a note if you wish.',
+  'Hear when something new waits for you, and search across candidates, jobs and offers.',
+];
 
 /** A swipe that comes to rest on the page at that position. */
 function restOn(page: number) {
@@ -68,7 +73,8 @@ describe('the tutorial', () => {
       backgroundColor: appColors.primary,
     });
     expect(slides().props).toMatchObject({ horizontal: true, pagingEnabled: true });
-    expect(shownTexts()).toEqual(['Get Started']);
+    // What the picture shows is said in words; the slides beside it are not read out.
+    expect(shownTexts()).toEqual([SLIDE_TEXTS[0], 'Get Started']);
     expect(dots()).toEqual([WHITE, DOT_COLOUR, DOT_COLOUR]);
   });
 
@@ -76,8 +82,10 @@ describe('the tutorial', () => {
     openTutorial();
     restOn(2);
     expect(dots()).toEqual([DOT_COLOUR, DOT_COLOUR, WHITE]);
+    expect(shownTexts()).toEqual([SLIDE_TEXTS[2], 'Get Started']);
     restOn(1);
     expect(dots()).toEqual([DOT_COLOUR, WHITE, DOT_COLOUR]);
+    expect(shownTexts()).toEqual([SLIDE_TEXTS[1], 'Get Started']);
   });
 
   test('in the browser a swipe lights no dot on its way, only where it comes to rest', () => {

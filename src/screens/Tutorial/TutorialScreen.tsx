@@ -20,11 +20,17 @@ import { dismissModal } from '../../navigation';
 import type { PropsOf } from '../../navigation/screens';
 import { ScreenSafeArea } from '../../navigation/shell/ScreenSafeArea';
 
-/** The pictures in the order they are swiped through. */
-export const SLIDES: readonly ImageSourcePropType[] = [
-  Images.tutorialBackground1,
-  Images.tutorialBackground2,
-  Images.tutorialBackground3,
+interface Slide {
+  picture: ImageSourcePropType;
+  /** The message key of what the picture shows, in words. */
+  textKey: string;
+}
+
+/** The slides in the order they are swiped through. */
+export const SLIDES: readonly Slide[] = [
+  { picture: Images.tutorialBackground1, textKey: 'tutorial_slide_1' },
+  { picture: Images.tutorialBackground2, textKey: 'tutorial_slide_2' },
+  { picture: Images.tutorialBackground3, textKey: 'tutorial_slide_3' },
 ];
 
 const WHITE = appColors.netrualColors.white;
@@ -32,7 +38,7 @@ const WHITE = appColors.netrualColors.white;
 export const DOT_COLOUR = '#719BE7';
 const DOT_SIZE = 10;
 
-const keyOfSlide = (_slide: ImageSourcePropType, index: number) => String(index);
+const keyOfSlide = (_slide: Slide, index: number) => String(index);
 
 /**
  * The introduction shown after the first login and from the drawer: three pictures to swipe
@@ -63,13 +69,30 @@ function Tutorial({ componentId }: { componentId: string }) {
     [],
   );
 
+  // Each picture is told in a few words under it, which a screen reader reads; the picture gives
+  // way to them where the screen is short (a page zoomed in). The slides beside the one shown
+  // are there to be swiped in, not read out or reached.
   const renderSlide = useCallback(
-    ({ item }: ListRenderItemInfo<ImageSourcePropType>) => (
-      <View style={{ width, height: listHeight }}>
-        <Image source={item} resizeMode="contain" style={styles.picture} />
-      </View>
-    ),
-    [width, listHeight],
+    ({ item, index: position }: ListRenderItemInfo<Slide>) => {
+      const hidden = position !== index;
+      return (
+        <View
+          style={{ width, height: listHeight }}
+          aria-hidden={hidden}
+          importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+          {...({ inert: hidden } as object)}
+        >
+          <Image
+            source={item.picture}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.slideText}>{translate(item.textKey)}</Text>
+        </View>
+      );
+    },
+    [width, listHeight, index, translate],
   );
   const started = translate('get_started_text');
 
@@ -94,7 +117,7 @@ function Tutorial({ componentId }: { componentId: string }) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onLayout={measure}
-        extraData={listHeight}
+        extraData={`${listHeight}:${index}`}
         {...scrollHandlers}
       />
       <Pressable
@@ -105,7 +128,7 @@ function Tutorial({ componentId }: { componentId: string }) {
       >
         <Text style={styles.buttonText}>{started}</Text>
       </Pressable>
-      {/* The dots only show where the manager is; the slides themselves carry no text. */}
+      {/* The dots only show where the manager is. */}
       <View
         testID="tutorial_dots"
         style={styles.dots}
@@ -128,7 +151,16 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 16 },
   closeImage: { width: 24, height: 24, tintColor: WHITE },
   slides: { flex: 1 },
-  picture: { width: '100%', height: '100%' },
+  picture: { flex: 1, width: '100%', minHeight: 0 },
+  slideText: {
+    color: WHITE,
+    fontFamily: fontConfig.regular.fontFamily,
+    fontSize: 18,
+    lineHeight: 24,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 16,
+  },
   button: {
     marginHorizontal: 24,
     marginTop: 16,

@@ -11,6 +11,8 @@ import {
   type DefaultSectionT,
   type FlatListProps,
   type SectionListProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { EmptyState } from '../../components';
 import { useTranslate } from '../../locales';
@@ -33,6 +35,8 @@ export interface EmptyTexts {
 
 interface ListLook {
   empty: EmptyTexts;
+  /** The list's own room around its rows. */
+  contentStyle?: StyleProp<ViewStyle>;
   /**
    * The rows faint, not the list: the pull-to-refresh spinner, drawn beside them, stays clear (as
    * Android draws it outside the list).
@@ -51,11 +55,15 @@ export type RecordSectionListProps<T, S extends DefaultSectionT> = Omit<
 > &
   ListLook & { listRef?: Ref<SectionList<T, S>> };
 
-function useListLook({ empty, dimmed }: ListLook, isEmpty: boolean) {
+function useListLook({ empty, contentStyle, dimmed }: ListLook, isEmpty: boolean) {
   const translate = useTranslate();
   return {
     ...TUNING,
-    contentContainerStyle: [isEmpty && styles.emptyContent, dimmed === true && styles.dimmed],
+    contentContainerStyle: [
+      contentStyle,
+      isEmpty && styles.emptyContent,
+      dimmed === true && styles.dimmed,
+    ],
     ListEmptyComponent: (
       <EmptyState
         title={translate(empty.title)}
@@ -66,19 +74,26 @@ function useListLook({ empty, dimmed }: ListLook, isEmpty: boolean) {
 }
 
 /** A list of records, one row each. */
-export function RecordList<T>({ empty, dimmed, listRef, ...list }: RecordListProps<T>) {
-  const look = useListLook({ empty, dimmed }, (list.data?.length ?? 0) === 0);
+export function RecordList<T>({
+  empty,
+  contentStyle,
+  dimmed,
+  listRef,
+  ...list
+}: RecordListProps<T>) {
+  const look = useListLook({ empty, contentStyle, dimmed }, (list.data?.length ?? 0) === 0);
   return <FlatList ref={listRef} {...list} {...look} />;
 }
 
 /** A list of records in sections under their headers. */
 export function RecordSectionList<T, S extends DefaultSectionT>({
   empty,
+  contentStyle,
   dimmed,
   listRef,
   ...list
 }: RecordSectionListProps<T, S>) {
-  const look = useListLook({ empty, dimmed }, list.sections.length === 0);
+  const look = useListLook({ empty, contentStyle, dimmed }, list.sections.length === 0);
   return <SectionList ref={listRef} {...list} {...look} />;
 }
 

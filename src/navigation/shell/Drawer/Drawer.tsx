@@ -12,14 +12,13 @@ import { useTranslate } from '../../../locales';
 import { platform } from '../../../platform';
 import { attempt } from '../../layouts';
 import { openTutorialOverlay } from '../../overlays';
+import type { PropsOf } from '../../screens';
 import { CONFIRMATION_DELAY_MS, showDeactivationConfirmation } from './deactivation';
 import { sendFeedback } from './feedback';
 import { helpAddress } from './helpAddress';
 
-export interface DrawerProps {
-  /** The drawer's own id, given by the navigation library. */
-  componentId: string;
-}
+/** The drawer's own id, given by the navigation library. */
+export type DrawerProps = PropsOf<'CustomDrawer'>;
 
 /** Handed to the device's browser; whether it could open the address is not the app's matter. */
 function openAddress(url: string): void {
@@ -85,21 +84,30 @@ export function Drawer(_props: DrawerProps) {
   );
 }
 
+// The logo's artwork: 160 by 48, its ring starting 6.75 units in from the left edge.
+const LOGO_HEIGHT = 40;
+const LOGO_ASPECT = 160 / 48;
+const LOGO_INSET = (6.75 / 48) * LOGO_HEIGHT;
+/** Where the items' texts start inside the content's padding. */
+const ITEM_INSET = 16;
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 8, paddingBottom: 16 },
-  // Never wider than the drawer.
+  // As wide as its artwork at its height, so that the ring (not a margin of the picture) lines up
+  // with the items' texts; never wider than the drawer.
   logo: {
     alignSelf: 'flex-start',
-    height: 40,
-    width: 160,
+    height: LOGO_HEIGHT,
+    width: LOGO_HEIGHT * LOGO_ASPECT,
     maxWidth: '100%',
-    marginHorizontal: 16,
+    marginLeft: ITEM_INSET - LOGO_INSET,
+    marginRight: ITEM_INSET,
     marginVertical: 24,
   },
   item: {
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: ITEM_INSET,
     paddingVertical: 8,
     borderRadius: 4,
   },

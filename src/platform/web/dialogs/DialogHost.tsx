@@ -37,9 +37,13 @@ export function DialogHost({ model }: { model: DialogModel }) {
   );
 }
 
-/** Escape does what the cancel button does, or what a touch outside does where there is none. */
+/**
+ * Escape does what the cancel button does, or presses the button the dialog names for it (the one
+ * button of an alert that only acknowledges), or does what a touch outside does.
+ */
 function cancel(dialog: ShownDialog, model: DialogModel): void {
-  const index = dialog.buttons.findIndex((button) => button.style === 'cancel');
+  const cancelIndex = dialog.buttons.findIndex((button) => button.style === 'cancel');
+  const index = cancelIndex === -1 ? (dialog.escapeButton ?? -1) : cancelIndex;
   if (index === -1) {
     model.dismiss(dialog.key);
   } else {

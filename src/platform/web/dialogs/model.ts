@@ -20,6 +20,8 @@ export interface DialogRequest {
   cancelable: boolean;
   /** Runs when a touch outside has closed it. */
   onDismiss?: () => void;
+  /** The button that Escape presses where the dialog has no cancel button. */
+  escapeButton?: number;
 }
 
 export interface ShownDialog extends Readonly<DialogRequest> {

@@ -209,6 +209,25 @@ describe('stacks', () => {
     ]);
   });
 
+  test('a bar drawn over the content still comes before it, as the eye and the keyboard meet it', async () => {
+    const { navigation } = setUp();
+    const options: Options = {
+      topBar: {
+        drawBehind: true,
+        title: { text: 'Home' },
+        leftButtons: [{ id: 'menu', text: 'Menu', accessibilityLabel: 'Menu' }],
+        rightButtons: [{ id: 'search', text: 'Search', accessibilityLabel: 'Search' }],
+      },
+    };
+    await run(() => navigation.setRoot(stackOf('main', component('A', { id: 'first', options }))));
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Menu',
+      'Search',
+      undefined,
+    ]);
+    expect(screen.getByRole('header', { name: 'Home' }).props['aria-level']).toBe(1);
+  });
+
   test('setRoot replaces everything, and a new screen with an old id appears anew', async () => {
     const { navigation, events } = setUp();
     await run(() => navigation.setRoot(stackOf('main', component('A', { id: 'first' }))));
@@ -282,6 +301,30 @@ describe('bottom tabs', () => {
     expect(screen.getByRole('tab', { name: 'Jobs' })).toBeSelected();
     expect(screen.getByText('Jobs @ JOBS.root')).toBeOnTheScreen();
     expect(screen.queryByText('Home @ HOME.root')).toBeNull();
+  });
+
+  test('the bar is one Tab stop: the arrows move the focus between the tabs, a press opens one', async () => {
+    const { navigation, events } = setUp();
+    await run(() => navigation.setRoot(tabsRoot()));
+    const tabs = () => screen.getAllByRole('tab');
+    const stops = () => tabs().map((tab) => tab.props.tabIndex as number);
+    const key = (index: number, name: string) =>
+      fireEvent(tabs()[index], 'keyDown', { key: name, preventDefault: () => undefined });
+    expect(stops()).toEqual([0, -1, -1]);
+    events.length = 0;
+    key(0, 'ArrowRight');
+    expect(stops()).toEqual([-1, 0, -1]);
+    key(1, 'ArrowRight');
+    key(2, 'ArrowRight');
+    expect(stops()).toEqual([0, -1, -1]);
+    key(0, 'ArrowLeft');
+    expect(stops()).toEqual([-1, -1, 0]);
+    // Moving opens nothing.
+    expect(events).toEqual([]);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    fireEvent.press(tabs()[2]);
+    expect(screen.getByRole('tab', { name: 'Jobs' })).toBeSelected();
+    expect(stops()).toEqual([-1, -1, 0]);
   });
 
   describe('attached after the initial tab', () => {

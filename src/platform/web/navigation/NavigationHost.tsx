@@ -30,11 +30,13 @@ import type {
   TopBarButton,
   TopBarOptions,
 } from '../../navigation';
+import { useRovingFocus, type RovingItemProps } from '../../../components/useRovingFocus';
 import { backButton } from '../backButton';
 import { useModalFocus } from '../dialogs/modalFocus';
 import { navigationColors } from './colors';
 import { DrawerFrame } from './DrawerFrame';
 import { pressBack } from './history';
+import { useStackFocus } from './stackFocus';
 import type {
   BottomTabsNode,
   ComponentNode,
@@ -210,30 +212,44 @@ function StackView({ stack, tabs }: { stack: StackNode; tabs?: BottomTabsNode })
   const model = useModel();
   const lastIndex = stack.children.length - 1;
   const top = stack.children[lastIndex];
+  const screens = useRef(new Map<number, unknown>());
+  const barView = useRef<View>(null);
+  useStackFocus(top.key, lastIndex, {
+    screen: (key) => screens.current.get(key),
+    bar: () => barView.current,
+  });
   const topBar = model.resolvedOptions({ layer: 'root', node: top, stack, tabs }).topBar ?? {};
-  const bar = topBar.visible !== false && (
-    <TopBar
-      options={topBar}
-      componentId={top.id}
-      canGoBack={lastIndex > 0 && topBar.backButton?.visible !== false}
-      onBack={() => {
-        // The back button pops what it shows; a refusal (already popped) changes nothing.
-        if (model.find(top.id)) {
-          model.pop(top.id);
-        }
-      }}
-    />
-  );
   const drawBehind = topBar.drawBehind === true;
+  // The bar comes first in the page's order, so that the keyboard and a screen reader meet it
+  // before the screen's content, as the eye does; drawn behind, it lies over the content.
+  const bar = topBar.visible !== false && (
+    <View ref={barView} style={drawBehind ? styles.barOver : undefined}>
+      <TopBar
+        options={topBar}
+        componentId={top.id}
+        canGoBack={lastIndex > 0 && topBar.backButton?.visible !== false}
+        onBack={() => {
+          // The back button pops what it shows; a refusal (already popped) changes nothing.
+          if (model.find(top.id)) {
+            model.pop(top.id);
+          }
+        }}
+      />
+    </View>
+  );
   return (
     <View style={styles.fill}>
-      {!drawBehind && bar}
+      {bar}
       <View style={styles.fill}>
         {stack.children.map((child, index) => {
           const layout = model.resolvedOptions({ layer: 'root', node: child, stack, tabs }).layout;
           return (
             <View
               key={child.key}
+              ref={(view) => {
+                if (view) screens.current.set(child.key, view);
+                else screens.current.delete(child.key);
+              }}
               style={[
                 StyleSheet.absoluteFill,
                 { backgroundColor: layout?.componentBackgroundColor ?? layout?.backgroundColor },
@@ -247,7 +263,6 @@ function StackView({ stack, tabs }: { stack: StackNode; tabs?: BottomTabsNode })
           );
         })}
       </View>
-      {drawBehind && bar && <View style={styles.barOver}>{bar}</View>}
     </View>
   );
 }
@@ -293,11 +308,13 @@ function TopBar({
       ))}
       <Text
         accessibilityRole="header"
+        aria-level={1}
         numberOfLines={1}
         style={[
           styles.title,
           {
             color: titleColor,
+            fontFamily: options.title?.fontFamily,
             fontSize: options.title?.fontSize ?? 20,
             fontWeight: options.title?.fontWeight ?? '400',
           },
@@ -364,6 +381,12 @@ function BottomTabsView({ tabs }: { tabs: BottomTabsNode }) {
   const model = useModel();
   const bar = model.bottomTabsOptions(tabs);
   const attached = useAttachedTabs(tabs.selectedIndex, bar.tabsAttachMode ?? 'together');
+  // One Tab stop for the bar; the arrows move between the tabs and Enter or Space opens one.
+  const roving = useRovingFocus({
+    count: tabs.children.length,
+    selected: tabs.selectedIndex,
+    orientation: 'horizontal',
+  });
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
@@ -387,6 +410,7 @@ function BottomTabsView({ tabs }: { tabs: BottomTabsNode }) {
               key={stack.key}
               tabs={tabs}
               index={index}
+              roving={roving.item(index)}
               showText={
                 bar.titleDisplayMode === 'alwaysHide'
                   ? false
@@ -405,10 +429,12 @@ function BottomTabsView({ tabs }: { tabs: BottomTabsNode }) {
 function TabButton({
   tabs,
   index,
+  roving,
   showText,
 }: {
   tabs: BottomTabsNode;
   index: number;
+  roving: RovingItemProps;
   showText: boolean;
 }) {
   const model = useModel();
@@ -430,10 +456,14 @@ function TabButton({
     : 0;
   return (
     <Pressable
+      ref={roving.ref}
       testID={stackId}
       accessibilityRole="tab"
       accessibilityLabel={tab.text}
       accessibilityState={{ selected }}
+      tabIndex={roving.tabIndex}
+      onFocus={roving.onFocus}
+      {...({ onKeyDown: roving.onKeyDown } as object)}
       style={styles.tab}
       onPress={() => model.pressBottomTab(index)}
     >
@@ -479,14 +509,17 @@ function TabButton({
   );
 }
 
-/** The smallest share of its size a tab label shrinks to before a word is let out of its tab. */
+/** The smallest share of its size a tab label shrinks to with its words kept whole. */
 const MIN_LABEL_SCALE = 0.7;
+/** The smallest share of its size a label shrinks to once its words may break across lines. */
+const MIN_BROKEN_LABEL_SCALE = 0.5;
 /** A character of the theme's font at its widest, as a share of the font size. */
 const WIDEST_CHARACTER = 0.75;
 /** How far a badge may move left over its icon to stay within a narrow tab. */
 const BADGE_GIVE = 12;
 /** A tab's padding on both sides. */
 const TAB_PADDING = 4;
+const LABEL_LINES = 2;
 
 /** The part of a drawn text that tells whether it fits its box. */
 interface DrawnText {
@@ -494,12 +527,21 @@ interface DrawnText {
   clientWidth: number;
   scrollHeight: number;
   clientHeight: number;
-  style: { overflowWrap: string };
+  style: { overflowWrap: string; wordBreak: string };
+}
+
+/** How a label is drawn: its size, whether a word may break, whether it may take more lines. */
+interface LabelFit {
+  size: number;
+  breakWords: boolean;
+  unclamped: boolean;
 }
 
 /**
- * A tab's label: whole words on up to two lines and, where a word is still wider than its tab (a
- * page zoomed in, a large text size), a smaller size, down to a limit, rather than an ellipsis.
+ * A tab's label never loses a letter: whole words on up to two lines and, where a word is still
+ * wider than its tab (a page zoomed in, a large text size, a long German word), a smaller size;
+ * below a limit the word breaks onto the second line and shrinks further; a label that fits in
+ * no way at all takes a third line rather than an ellipsis.
  */
 function TabLabel({
   tabCount,
@@ -522,27 +564,36 @@ function TabLabel({
   // word is clearly narrower than its tab (every label at a phone's usual width) is not measured.
   const longestWord = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
   const surelyFits = longestWord * fontSize * WIDEST_CHARACTER <= width / tabCount - TAB_PADDING;
-  const [size, setSize] = useState(fontSize);
+  const [fit, setFit] = useState<LabelFit>({ size: fontSize, breakWords: false, unclamped: false });
   // A new window or label starts again from the size the options give.
-  useLayoutEffect(() => setSize(fontSize), [fontSize, text, width]);
+  useLayoutEffect(
+    () => setFit({ size: fontSize, breakWords: false, unclamped: false }),
+    [fontSize, text, width],
+  );
   useLayoutEffect(() => {
     const drawn = ref.current as unknown as DrawnText | null;
     if (surelyFits || !drawn || typeof drawn.scrollWidth !== 'number') {
       return;
     }
-    // Words are kept whole, so one too wide shows as an overflow.
-    drawn.style.overflowWrap = 'normal';
+    drawn.style.overflowWrap = fit.breakWords ? 'anywhere' : 'normal';
+    drawn.style.wordBreak = fit.breakWords ? 'break-all' : 'normal';
     const overflows =
       drawn.scrollWidth > drawn.clientWidth || drawn.scrollHeight > drawn.clientHeight;
-    if (overflows && size > fontSize * MIN_LABEL_SCALE) {
-      setSize(Math.max(fontSize * MIN_LABEL_SCALE, size - 0.5));
+    if (!overflows || fit.unclamped) return;
+    const floor = fontSize * (fit.breakWords ? MIN_BROKEN_LABEL_SCALE : MIN_LABEL_SCALE);
+    if (fit.size > floor) {
+      setFit({ ...fit, size: Math.max(floor, fit.size - 0.5) });
+    } else if (!fit.breakWords) {
+      setFit({ ...fit, breakWords: true });
+    } else {
+      setFit({ ...fit, unclamped: true });
     }
-  }, [size, fontSize, text, width, surelyFits]);
+  }, [fit, fontSize, text, width, surelyFits]);
   return (
     <Text
       ref={ref}
-      numberOfLines={2}
-      style={[styles.tabText, { color, fontFamily, fontSize: size, fontWeight }]}
+      numberOfLines={fit.unclamped ? undefined : LABEL_LINES}
+      style={[styles.tabText, { color, fontFamily, fontSize: fit.size, fontWeight }]}
     >
       {text}
     </Text>
@@ -608,7 +659,7 @@ function DrawerLayer({ drawer }: { drawer: DrawerNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  barOver: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barOver: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   topBar: {
     height: TOP_BAR_HEIGHT,
     flexDirection: 'row',

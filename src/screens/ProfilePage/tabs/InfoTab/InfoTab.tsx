@@ -1,7 +1,15 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { Body2, Divider, fontConfig, H3, Images, useAppTheme } from '../../../../components';
+import {
+  Body2,
+  Divider,
+  fontConfig,
+  H3,
+  headingProps,
+  Images,
+  useAppTheme,
+} from '../../../../components';
 import { DetailsListRow } from '../../../../components/DetailsListRow';
 import { useTranslate } from '../../../../locales';
 import { openCandidateReviewModal } from '../../../../navigation/overlays';
@@ -29,7 +37,7 @@ function InfoHeader({ title }: { title: string }) {
   return (
     <View style={styles.section}>
       <H3
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={[styles.sectionTitle, { fontWeight: fontConfig.bold.fontWeight }]}
       >
         {title}

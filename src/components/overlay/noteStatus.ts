@@ -1,10 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RootState } from '../../app/rootReducer';
 import { ProfileType } from '../../selectors/approvals.selectors';
+import {
+  getReviewError as getJobApprovalReviewError,
+  getReviewLoading as getJobApprovalReviewLoading,
+} from '../../selectors/jobApprovalsUI.selectors';
+import {
+  getReviewError as getOfferApprovalReviewError,
+  getReviewLoading as getOfferApprovalReviewLoading,
+} from '../../selectors/offerApprovalsUI.selectors';
+import { getAddNoteError, getAddNoteLoading } from '../../selectors/profiles.selectors';
 import { setAddNotesError } from '../../state/candidateProfile.slice';
 import { setReviewError as setJobApprovalReviewError } from '../../state/jobApprovals.slice';
 import { setReviewError as setOfferApprovalReviewError } from '../../state/offerApprovals.slice';
-import { parseDecimalId } from '../ReviewModal/decimalId';
+import { parseDecimalId } from './decimalId';
 
 /** What the note overlay belongs to, as its opener gives it. */
 export interface NoteSubject {
@@ -21,29 +30,30 @@ export interface NoteStatus {
 
 const IDLE: NoteStatus = { isLoading: false, isError: false };
 
-/** The candidate's entry in a per-candidate flag map; an absent entry, or no candidate, is false. */
-function entryOf(flags: Readonly<Record<number, boolean>>, candidateId: string | undefined) {
-  const id = candidateId === undefined ? Number.NaN : parseDecimalId(candidateId);
-  return Number.isNaN(id) ? false : flags[id] === true;
+/** The candidate id the overlay was given, as a number; NaN when there is none or it reads as none. */
+function candidateOf(candidateId: string | undefined): number {
+  return candidateId === undefined ? Number.NaN : parseDecimalId(candidateId);
 }
 
 /** The progress of the call the overlay hands on: the flags of the worker its kind goes to. */
 export function getNoteStatus(state: RootState, { type, candidateId }: NoteSubject): NoteStatus {
   switch (type) {
-    case ProfileType.Candidate:
-      return {
-        isLoading: entryOf(state.candidateProfileUI.addNoteLoading, candidateId),
-        isError: entryOf(state.candidateProfileUI.addNoteError, candidateId),
-      };
+    case ProfileType.Candidate: {
+      // No candidate, or none that reads as a number, has no entry in the flag maps.
+      const id = candidateOf(candidateId);
+      return Number.isNaN(id)
+        ? IDLE
+        : { isLoading: getAddNoteLoading(state, id), isError: getAddNoteError(state, id) };
+    }
     case ProfileType.JobApproval:
       return {
-        isLoading: state.jobApprovalsUI.reviewLoading,
-        isError: state.jobApprovalsUI.reviewError,
+        isLoading: getJobApprovalReviewLoading(state),
+        isError: getJobApprovalReviewError(state),
       };
     case ProfileType.OfferApproval:
       return {
-        isLoading: state.offerApprovalsUI.reviewLoading,
-        isError: state.offerApprovalsUI.reviewError,
+        isLoading: getOfferApprovalReviewLoading(state),
+        isError: getOfferApprovalReviewError(state),
       };
     default:
       return IDLE;
@@ -55,7 +65,7 @@ export function clearNoteError({ type, candidateId }: NoteSubject): UnknownActio
   switch (type) {
     case ProfileType.Candidate: {
       // Only a candidate id that reads as a number can have raised the flag.
-      const id = candidateId === undefined ? Number.NaN : parseDecimalId(candidateId);
+      const id = candidateOf(candidateId);
       return Number.isNaN(id) ? undefined : setAddNotesError({ id, value: false });
     }
     case ProfileType.JobApproval:

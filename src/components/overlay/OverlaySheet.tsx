@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { Divider, H3, Images, useAppTheme } from '../../components';
+import { Divider } from '../Divider';
+import { Images } from '../images';
+import { useAppTheme } from '../theme';
+import { H3 } from '../typography';
 import { useTranslate } from '../../locales';
 
 export interface OverlaySheetProps {

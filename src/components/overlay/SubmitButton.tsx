@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { accessibleIdForPlatform, useAppTheme } from '../../components';
+import { accessibleIdForPlatform } from '../accessibleIdForPlatform';
+import { useAppTheme } from '../theme';
 
 export interface SubmitButtonProps {
   /** The button's text, also what identifies it to a screen reader and to test tools. */

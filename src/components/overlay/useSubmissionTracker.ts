@@ -2,7 +2,7 @@ import { nanoid } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
-import { useErrorAlert } from '../../components';
+import { useErrorAlert } from '../useErrorAlert';
 import { getSubmissionStatus } from '../../selectors/submissions.selectors';
 import {
   clearSubmission,
