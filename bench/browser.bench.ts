@@ -21,7 +21,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/chromium';
 import { startSimulator } from '../sim/server';
-import { median } from './search.bench';
+import { median } from '../src/search/search.bench';
 
 const RUNS = 5;
 const DEFAULT_SIZES = [2_000, 20_000, 100_000];

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/chromium';
 import { startSimulator } from '../sim/server';
 import { parseTime, recordLoads } from './browser.bench';
-import { median } from './search.bench';
+import { median } from '../src/search/search.bench';
 
 const LOGINS = 5;
 const DEFAULT_SIZE = 20_000;

@@ -1,5 +1,5 @@
 /**
- * Runs every benchmark (bench/*.bench.ts, sim/*.bench.ts): each module exports `run()`, which
+ * Runs every benchmark (bench/*.bench.ts, sim/*.bench.ts, and those beside the modules they measure): each module exports `run()`, which
  * prints its own figures. Figures on shared machines are noisy; read them as ratios within one run.
  */
 import { readdirSync } from 'node:fs';
@@ -10,7 +10,7 @@ const root = resolve(__dirname, '..');
 const only = process.argv.slice(2);
 
 async function main(): Promise<void> {
-  const files = ['bench', 'sim']
+  const files = ['bench', 'sim', 'src/search']
     .flatMap((dir) =>
       readdirSync(join(root, dir))
         .filter((name) => name.endsWith('.bench.ts'))

@@ -17,7 +17,7 @@ import {
   timed,
   type ListModules,
   type Memoised,
-} from './search.bench';
+} from '../src/search/search.bench';
 
 const RUNS = 25;
 const BADGE_TABS = ['CANDIDATE_TAB', 'JOB_APPROVALS_TAB', 'OFFER_APPROVALS_TAB'] as const;
@@ -44,9 +44,9 @@ function measuredSelectors(m: ListModules): Measured[] {
       name: 'getBadgeCount, 3 tabs',
       // The counts as one text, so that an unchanged result compares equal.
       read: (state) => BADGE_TABS.map((tab) => m.getBadgeCount(state, tab)).join(),
-      // Only the candidate count changes with a review.
-      memoised: [m.getUnreviewCandidateCount, m.getListOfJobApprovals, m.getListOfOfferApprovals],
-      afterReview: 1,
+      // The candidate count is read off the slice's order; a review touches no approval list.
+      memoised: [m.getListOfJobApprovals, m.getListOfOfferApprovals],
+      afterReview: 0,
     },
     { name: 'getSearchList', read: m.getSearchList, memoised: [m.getSearchList], afterReview: 1 },
   ];

@@ -13,6 +13,7 @@ import {
   PARSE_APART_CHARS,
   PIECE_ROWS,
 } from './candidates';
+import { fieldsOf } from './table';
 import { section, withoutColumn, type FixtureColumn } from './testing';
 import type { Cell } from './types';
 
@@ -87,7 +88,7 @@ describe('buildCandidatesByPersonJob', () => {
   });
 
   test('a candidate carries its columns, its person and its job', () => {
-    expect(candidates[30]).toStrictEqual({
+    expect({ ...candidates[30], fields: fieldsOf(candidates[30].fields) }).toStrictEqual({
       order: 0,
       id: 30,
       updatedDate: U,
@@ -162,7 +163,7 @@ describe('buildCandidatesByPersonJob', () => {
       3, 1, 0,
     ]);
     expect(jobs[100]).toMatchObject({ id: 100, jobId: 100, title: 'Nurse', count: 0, order: 0 });
-    expect(jobs[100].fields.map((f) => f.internalName)).toEqual([
+    expect(fieldsOf(jobs[100].fields).map((f) => f.internalName)).toEqual([
       'Job.JobID',
       'Job.JobTitle',
       'Job.CreatedDateTime',
@@ -181,7 +182,7 @@ describe('buildCandidatesByPersonJob', () => {
       address: 'Oslo',
       pictureUrl: null,
     });
-    expect(persons[7].fields.map((f) => f.displayName)).toEqual([
+    expect(fieldsOf(persons[7].fields).map((f) => f.displayName)).toEqual([
       'Email',
       'Phone',
       'Location',

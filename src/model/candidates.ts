@@ -13,27 +13,25 @@ import {
   optionalColumn,
   readTable,
   requiredColumn,
-  lazyRowFields,
   rowDate,
-  takeOverRowFields,
   rowText,
   textCell,
   type AnswerBody,
   type AnswerObject,
-  type FieldColumn,
   type Table,
 } from './table';
 import type {
   AllCandidatesPage,
+  FieldColumn,
   CandidateRecord,
   CandidatesByPersonJob,
   DateTimeText,
-  FieldRecord,
   IdMap,
   JobRecord,
   NoteRecord,
   PersonRecord,
   Row,
+  RowFields,
   SearchCandidatesPage,
   TextCell,
 } from './types';
@@ -181,15 +179,9 @@ export function buildFullTextSearchCandidate(
   return job === undefined ? names : names + nonEmpty(job.title);
 }
 
-/**
- * How a decode makes its records' fields lists: over rows it alone holds (an answer whose text it
- * parsed itself) each row becomes its own list; other rows are left as they came.
- */
-function fieldsMaker(
-  columns: readonly FieldColumn[],
-  ownsRows: boolean,
-): (row: Row) => FieldRecord[] {
-  return ownsRows ? takeOverRowFields(columns) : (row) => lazyRowFields(columns, row);
+/** A record's fields kept as its row, made into fields when a screen shows them. */
+function keptFields(columns: readonly FieldColumn[]): (row: Row) => RowFields {
+  return (row) => ({ columns, row });
 }
 
 function candidateTable(body: AnswerObject, answer: string): Table {
@@ -201,7 +193,6 @@ function* candidatesFromTable(
   answer: string,
   persons: IdMap<PersonRecord>,
   jobs: IdMap<JobRecord> | undefined,
-  ownsRows = false,
 ): DecodeSteps<DecodedCandidates> {
   const idColumn = requiredColumn(table, CandidateColumns.ID);
   const updatedColumn = requiredColumn(table, CandidateColumns.UPDATED);
@@ -211,7 +202,7 @@ function* candidatesFromTable(
   const binColumn = optionalColumn(table, CandidateColumns.BIN);
   const statusColumn = optionalColumn(table, CandidateColumns.STATUS);
   const reasonColumn = optionalColumn(table, CandidateColumns.REVIEW_REASON);
-  const fieldsOf = fieldsMaker(fieldColumns(table.headers, CANDIDATE_FIELDS_EXCLUDED), ownsRows);
+  const fieldsOf = keptFields(fieldColumns(table.headers, CANDIDATE_FIELDS_EXCLUDED));
 
   const candidates: IdMap<CandidateRecord> = {};
   const candidateCountByJob = new Map<number, number>();
@@ -262,7 +253,7 @@ function* candidatesFromTable(
       if (review.approved !== undefined) candidate.approved = review.approved;
       if (review.reviewReason !== undefined) candidate.reviewReason = review.reviewReason;
     }
-    candidates[id] = candidate;
+    candidates[id] = Object.freeze(candidate);
   }
   return { candidates, candidateCountByJob };
 }
@@ -292,7 +283,7 @@ export function buildPersons(
   );
 }
 
-function* personsFromTable(table: Table, ownsRows = false): DecodeSteps<IdMap<PersonRecord>> {
+function* personsFromTable(table: Table): DecodeSteps<IdMap<PersonRecord>> {
   const idColumn = requiredColumn(table, PersonColumns.ID);
   const updatedColumn = requiredColumn(table, PersonColumns.UPDATED);
   const createdColumn = requiredColumn(table, PersonColumns.CREATED);
@@ -302,7 +293,7 @@ function* personsFromTable(table: Table, ownsRows = false): DecodeSteps<IdMap<Pe
     const column = optionalColumn(table, internalName);
     if (column >= 0) texts.push([member, internalName, column]);
   }
-  const fieldsOf = fieldsMaker(fieldColumns(table.headers, PERSON_FIELDS_EXCLUDED), ownsRows);
+  const fieldsOf = keptFields(fieldColumns(table.headers, PERSON_FIELDS_EXCLUDED));
   // With every column there, as the server sends them, a person is made whole in one literal:
   // members added one by one make the engine grow each person's storage as it goes, which took
   // a third of the time of reading 20,000 persons.
@@ -318,7 +309,7 @@ function* personsFromTable(table: Table, ownsRows = false): DecodeSteps<IdMap<Pe
     const createdDate = rowDate(table, n, PersonColumns.CREATED, row[createdColumn]);
     const rowFields = fieldsOf(row);
     if (whole) {
-      persons[id] = {
+      persons[id] = Object.freeze({
         order: n,
         id,
         updatedDate,
@@ -331,14 +322,14 @@ function* personsFromTable(table: Table, ownsRows = false): DecodeSteps<IdMap<Pe
         email: personText(table, n, row, texts[3]),
         phoneNumber: personText(table, n, row, texts[4]),
         address: personText(table, n, row, texts[5]),
-      };
+      });
       continue;
     }
     const person: PersonRecord = { order: n, id, updatedDate, createdDate, fields: rowFields };
     if (pictureColumn >= 0) person.pictureUrl = row[pictureColumn];
     for (let t = 0; t < texts.length; t++)
       person[texts[t][0]] = personText(table, n, row, texts[t]);
-    persons[id] = person;
+    persons[id] = Object.freeze(person);
   }
   return persons;
 }
@@ -392,7 +383,7 @@ function jobsFromTable(table: Table, withCounts: boolean): IdMap<JobRecord> {
       createdDate,
       count: countColumn < 0 ? 0 : integerCell(table, n, JobColumns.COUNT, row[countColumn]),
       unreviewCount: 0,
-      fields: fields === undefined ? [] : lazyRowFields(fields, row),
+      fields: fields === undefined ? [] : { columns: fields, row },
     };
     if (titleColumn >= 0) job.title = rowText(table, n, JobColumns.TITLE, row[titleColumn]);
     jobs[id] = job;
@@ -436,8 +427,7 @@ export function* candidatesByPersonJobInSteps(
   answer: string = CandidateAnswer.CANDIDATES,
 ): DecodeSteps<CandidatesByPersonJob> {
   let parsed = body;
-  const ownsRows = typeof body === 'string';
-  if (ownsRows) {
+  if (typeof body === 'string') {
     // An answer received as text is parsed here, after a pause when it is large, so that parsing
     // it is not added to the task that received it.
     if (body.length > PARSE_APART_CHARS) yield DecodeStep.PAUSE;
@@ -448,13 +438,12 @@ export function* candidatesByPersonJobInSteps(
   const personTable = readTable(object, ResponseKeys.PERSONS_KEY, answer);
   const submittals = candidateTable(object, answer);
   if (personTable.rows.length + submittals.rows.length > PIECE_ROWS) yield DecodeStep.PAUSE;
-  const persons = yield* personsFromTable(personTable, ownsRows);
+  const persons = yield* personsFromTable(personTable);
   const { candidates, candidateCountByJob } = yield* candidatesFromTable(
     submittals,
     answer,
     persons,
     jobs,
-    ownsRows,
   );
   for (const [jobId, count] of candidateCountByJob) {
     const job = jobs[jobId];
@@ -463,6 +452,7 @@ export function* candidatesByPersonJobInSteps(
     }
     job.unreviewCount = count;
   }
+  for (const job of Object.values(jobs)) Object.freeze(job);
   return { candidates, jobs, persons };
 }
 

@@ -1,6 +1,6 @@
 export * from './types';
 export { DISABLED_SECTION, ResponseKeys, type ResponseKey } from './responseKeys';
-export { buildFields, buildHeaders, type AnswerBody } from './table';
+export { buildFields, buildHeaders, fieldsOf, type AnswerBody } from './table';
 export {
   buildAllCandidatesByJob,
   buildCandidates,

@@ -1,15 +1,14 @@
 import { sortArray } from '../selectors/dates';
-import type { Cell, FieldRecord } from './types';
+import type { Cell } from './types';
 import {
   buildFields,
   buildHeaders,
   fieldColumns,
+  fieldsOf,
   integerCell,
-  lazyRowFields,
   readTable,
   rowFields,
   tableOf,
-  takeOverRowFields,
 } from './table';
 
 describe('buildHeaders', () => {
@@ -89,76 +88,31 @@ describe('buildFields', () => {
   });
 });
 
-describe('fields made when first read', () => {
+describe('fields kept as their row', () => {
   const headers = buildHeaders({
     'Row.Second': [2, 'Second', 'Text'],
     'Row.First': [0, 'First', 'Text'],
     'Row.Flag': [1, 'Flag', 'Boolean'],
   });
   const columns = fieldColumns(headers, []);
-  const rows: [string, Cell[]][] = [
+
+  test.each<[string, Cell[]]>([
     ['a full row', ['a', true, 'c']],
     ['null, false and the empty text', [null, false, '']],
     ['a short row', ['a']],
     ['an empty row', []],
-  ];
-
-  // Each look is the first one at a fresh list: whichever comes first must build it all.
-  const looks: [string, (fields: readonly unknown[]) => unknown][] = [
-    ['the whole list', (fields) => [...fields]],
-    ['the length', (fields) => fields.length],
-    ['an element', (fields) => fields[0]],
-    ['a method', (fields) => fields.map((field) => field)],
-    ['the keys', (fields) => Object.keys(fields)],
-    ['a member test', (fields) => 0 in fields],
-    ['as JSON', (fields) => JSON.stringify(fields)],
-    ['a copy by sorting', (fields) => sortArray(fields as never)],
-    ['a freeze', (fields) => Object.isFrozen(Object.freeze(fields))],
-    ['a list test', (fields) => Array.isArray(fields) && fields instanceof Array],
-  ];
-
-  describe.each<[string, (row: Cell[]) => FieldRecord[]]>([
-    ['over a row kept as it came', (row) => lazyRowFields(columns, row)],
-    // The decode that parsed the answer owns its rows; here each list gets a copy of its own.
-    ['over a row it takes over', (row) => takeOverRowFields(columns)([...row])],
-  ])('%s', (_kind, lazy) => {
-    test.each(rows)(
-      '%s: every first look sees what building the list at once gives',
-      (_name, row) => {
-        const sent = [...row];
-        for (const [name, look] of looks) {
-          expect([name, look(lazy(row))]).toEqual([name, look(rowFields(columns, row))]);
-        }
-        const fields = lazy(row);
-        expect(fields).toStrictEqual(rowFields(columns, row));
-        // The same field objects at every read, and the row as it came.
-        expect(fields[0]).toBe(fields[0]);
-        expect(row).toEqual(sent);
-      },
-    );
-
-    test('a change to the list is kept as in a list', () => {
-      const fields = lazy(['a', true, 'c']);
-      fields.push({ displayLabel: 'x', internalName: 'Row.Extra', displayName: 'Extra', order: 9 });
-      expect(fields.map((field) => field.displayName)).toEqual([
-        'Second',
-        'First',
-        'Flag',
-        'Extra',
-      ]);
-      const frozen = Object.freeze(lazy(['a']));
-      expect(() => (frozen as unknown as object[]).push({})).toThrow();
-      expect(frozen).toHaveLength(1);
-    });
+  ])('%s: the fields building them at once gives, the row left as it came', (_name, row) => {
+    const sent = Object.freeze([...row]);
+    expect(fieldsOf({ columns, row: sent })).toStrictEqual(rowFields(columns, row));
+    expect(sent).toEqual(row);
   });
 
-  test('rows taken over share one handler, each still its own list', () => {
-    const fieldsOf = takeOverRowFields(columns);
-    const first = fieldsOf(['a', true, 'c']);
-    const second = fieldsOf(['b']);
-    expect(second.map((field) => field.displayLabel)).toEqual(['b']);
-    expect(first.map((field) => field.displayLabel)).toEqual(['c', 'a', true]);
-    expect(second).toHaveLength(1);
+  test('fields made already are the fields', () => {
+    const made = buildFields(headers, ['a']);
+    expect(fieldsOf(made)).toBe(made);
+    expect(sortArray(fieldsOf({ columns, row: ['a', true, 'c'] })).map((f) => f.order)).toEqual([
+      0, 1, 2,
+    ]);
   });
 });
 

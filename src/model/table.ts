@@ -5,7 +5,17 @@
  */
 import { describeValue } from '../app/describeValue';
 import { ResponseKeys } from './responseKeys';
-import type { Cell, DateTimeText, FieldRecord, HeaderMap, HeaderRecord, Row } from './types';
+import type {
+  Cell,
+  DateTimeText,
+  FieldColumn,
+  FieldRecord,
+  HeaderMap,
+  HeaderRecord,
+  RecordFields,
+  Row,
+  RowFields,
+} from './types';
 
 /** An answer body as the API client hands it over: whatever JSON the server sent. */
 export type AnswerBody = unknown;
@@ -213,13 +223,6 @@ export function rowDate(
   );
 }
 
-/** What `buildFields` needs of one header entry, worked out once per section. */
-export interface FieldColumn {
-  readonly index: number;
-  readonly internalName: string;
-  readonly displayName: string;
-}
-
 /** The columns that yield fields, in the member order of "HEADERS", without the excluded names. */
 export function fieldColumns(headers: HeaderMap, exclude: readonly string[]): FieldColumn[] {
   const columns: FieldColumn[] = [];
@@ -252,114 +255,13 @@ export function rowFields(columns: readonly FieldColumn[], row: Row): FieldRecor
   return fields;
 }
 
-/**
- * Stands for the fields list of one row until something reads it: the first look of any kind
- * (an element, the length, an iteration, its keys, a freeze) builds the list into the proxy's
- * target, and from then on the target answers everything itself.
- */
-abstract class FieldsOnFirstLook implements ProxyHandler<FieldRecord[]> {
-  /** The target, holding the row's fields. */
-  protected abstract built(target: FieldRecord[]): FieldRecord[];
-
-  get(target: FieldRecord[], key: string | symbol): unknown {
-    return Reflect.get(this.built(target), key);
-  }
-
-  set(target: FieldRecord[], key: string | symbol, value: unknown): boolean {
-    return Reflect.set(this.built(target), key, value);
-  }
-
-  has(target: FieldRecord[], key: string | symbol): boolean {
-    return Reflect.has(this.built(target), key);
-  }
-
-  ownKeys(target: FieldRecord[]): (string | symbol)[] {
-    return Reflect.ownKeys(this.built(target));
-  }
-
-  getOwnPropertyDescriptor(
-    target: FieldRecord[],
-    key: string | symbol,
-  ): PropertyDescriptor | undefined {
-    return Reflect.getOwnPropertyDescriptor(this.built(target), key);
-  }
-
-  defineProperty(target: FieldRecord[], key: string | symbol, descriptor: PropertyDescriptor) {
-    return Reflect.defineProperty(this.built(target), key, descriptor);
-  }
-
-  deleteProperty(target: FieldRecord[], key: string | symbol): boolean {
-    return Reflect.deleteProperty(this.built(target), key);
-  }
-
-  preventExtensions(target: FieldRecord[]): boolean {
-    return Reflect.preventExtensions(this.built(target));
-  }
+/** A record's fields as a list: those made already, or those of the row it kept. */
+export function fieldsOf(fields: RecordFields): readonly FieldRecord[] {
+  return isRowFields(fields) ? rowFields(fields.columns, fields.row) : fields;
 }
 
-/** One row's fields, built into an empty target from the row it holds. */
-class LazyFields extends FieldsOnFirstLook {
-  constructor(
-    private columns: readonly FieldColumn[] | undefined,
-    private row: Row | undefined,
-  ) {
-    super();
-  }
-
-  protected built(target: FieldRecord[]): FieldRecord[] {
-    if (this.columns !== undefined && this.row !== undefined) {
-      const fields = rowFields(this.columns, this.row);
-      for (let i = 0; i < fields.length; i++) target.push(fields[i]);
-      this.columns = undefined;
-      this.row = undefined;
-    }
-    return target;
-  }
-}
-
-/** The targets that `RowBecomesFields` has turned into fields lists. */
-const rowsMadeFields = new WeakSet<object>();
-
-/**
- * Every row of a table, each the target of its own fields list: one handler for all of them, and
- * no object per row but the proxy. The first look replaces the row's cells by its fields.
- */
-class RowBecomesFields extends FieldsOnFirstLook {
-  constructor(private readonly columns: readonly FieldColumn[]) {
-    super();
-  }
-
-  protected built(target: FieldRecord[]): FieldRecord[] {
-    if (!rowsMadeFields.has(target)) {
-      const row = target as unknown as Cell[];
-      const fields = rowFields(this.columns, row);
-      row.length = 0;
-      for (let i = 0; i < fields.length; i++) target.push(fields[i]);
-      rowsMadeFields.add(target);
-    }
-    return target;
-  }
-}
-
-/**
- * `rowFields`, made when first read. The fields of every record of a large answer are most of its
- * memory (a dozen small objects per record), and only an opened profile or approval reads them;
- * until then the record holds the row's values as they came. The list behaves as the built one in
- * every way, a list of the same fields, the same object at every read.
- */
-export function lazyRowFields(columns: readonly FieldColumn[], row: Row): FieldRecord[] {
-  return new Proxy<FieldRecord[]>([], new LazyFields(columns, row));
-}
-
-/**
- * `lazyRowFields` for the rows of an answer that its decode alone holds (it parsed the answer's
- * text itself): each row is its own fields list's target, which at 100,000 submittals saves
- * two objects for each of 200,000 records. Reading a list's fields replaces its row's cells, so no
- * other code may hold such a row.
- */
-export function takeOverRowFields(columns: readonly FieldColumn[]): (row: Row) => FieldRecord[] {
-  const handler = new RowBecomesFields(columns);
-  return (row) => new Proxy<FieldRecord[]>(row as unknown as FieldRecord[], handler);
+function isRowFields(fields: RecordFields): fields is RowFields {
+  return !Array.isArray(fields);
 }
 
 /**

@@ -58,6 +58,27 @@ export interface NoteRecord {
   subject?: TextCell;
 }
 
+/** A column that yields a field: its place in a row, its internal and its display name. */
+export interface FieldColumn {
+  readonly index: number;
+  readonly internalName: string;
+  readonly displayName: string;
+}
+
+/**
+ * A record's label and value fields as its answer sent them: the row and its section's field
+ * columns. The fields of every record of a large answer would be most of its memory (a dozen
+ * small objects per record), and only an opened profile or job reads them: `fieldsOf` makes them
+ * when a screen shows them. The row is read, never changed.
+ */
+export interface RowFields {
+  readonly columns: readonly FieldColumn[];
+  readonly row: Row;
+}
+
+/** A record's fields: made already, or kept as their row until a screen shows them. */
+export type RecordFields = readonly FieldRecord[] | RowFields;
+
 /** One submittal: a person's application to a job, which the app calls a candidate. */
 export interface CandidateRecord {
   order: number;
@@ -82,7 +103,7 @@ export interface CandidateRecord {
   jobTitle: string;
   fullTextSearch: string;
   notes: NoteRecord[];
-  fields: FieldRecord[];
+  fields: RecordFields;
 }
 
 export interface PersonRecord {
@@ -98,7 +119,7 @@ export interface PersonRecord {
   phoneNumber?: TextCell;
   address?: TextCell;
   /** Every column but the id, the names and the picture; carries experience and education. */
-  fields: FieldRecord[];
+  fields: RecordFields;
 }
 
 export interface JobRecord {
@@ -114,7 +135,7 @@ export interface JobRecord {
   count: number;
   /** The number of the answer's submittals for this job. */
   unreviewCount: number;
-  fields: FieldRecord[];
+  fields: RecordFields;
 }
 
 /** One pending job requisition. */

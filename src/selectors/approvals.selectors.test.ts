@@ -6,6 +6,8 @@ import {
   getJobApprovalsArr,
   getListOfJobApprovals,
   getListOfOfferApprovals,
+  makeJobApprovalRow,
+  makeOfferApprovalRow,
   ProfileType,
 } from './approvals.selectors';
 import { day, holding, jobApproval, offer, SEP_4_1986 } from '../../test/records';
@@ -43,13 +45,15 @@ describe('job approval rows', () => {
     ],
   ])('%s', (_name, record, row) => {
     const [shown] = getListOfJobApprovals(holding({ jobApprovals: [record] }));
-    expect(shown).toStrictEqual(row);
+    expect(makeJobApprovalRow(shown)).toStrictEqual(row);
   });
 });
 
 test('an offer row carries the submittal date, the update date in its text', () => {
   const record = offer(55, { updatedDate: SEP_4_1986, createdDate: day(3), jobId: 1234 });
-  expect(getListOfOfferApprovals(holding({ offers: [record] }))).toStrictEqual([
+  expect(
+    getListOfOfferApprovals(holding({ offers: [record] })).map(makeOfferApprovalRow),
+  ).toStrictEqual([
     {
       id: 55,
       type: ProfileType.OfferApproval,
@@ -90,10 +94,16 @@ test('offers come by submittal date, newest first; a decided one leaves', () => 
 
 test('the labels follow the app language, also for records shown before the switch', () => {
   const held = { jobApprovals: [jobApproval(1)], offers: [offer(2)] };
-  expect(getListOfJobApprovals(holding(held))[0].dateText).toBe('Updated: Sep 4, 1986');
+  expect(makeJobApprovalRow(getListOfJobApprovals(holding(held))[0]).dateText).toBe(
+    'Updated: Sep 4, 1986',
+  );
   setupLocales(['de-DE']);
   // The next load brings the very same record objects.
   const reloaded = holding(held);
-  expect(getListOfJobApprovals(reloaded)[0].dateText).toBe('Aktualisiert: Sep 4, 1986');
-  expect(getListOfOfferApprovals(reloaded)[0].dateText).toBe('Beworben: Sep 4, 1986');
+  expect(makeJobApprovalRow(getListOfJobApprovals(reloaded)[0]).dateText).toBe(
+    'Aktualisiert: Sep 4, 1986',
+  );
+  expect(makeOfferApprovalRow(getListOfOfferApprovals(reloaded)[0]).dateText).toBe(
+    'Beworben: Sep 4, 1986',
+  );
 });

@@ -5,15 +5,9 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../app/rootReducer';
 import type { DateTimeText, FieldRecord, JobApprovalRecord, OfferApprovalRecord } from '../model';
+import { createdDateOf, sortNewestFirst } from '../state/order';
 import { objToArr, sortArray } from './dates';
-import {
-  cachedPerRecord,
-  cellText,
-  labelledDate,
-  personName,
-  sortNewestFirst,
-  titleWithId,
-} from './listRows';
+import { cellText, labelledDate, personName, titleWithId } from './listRows';
 
 /**
  * What a list row or profile page stands for. Its numbers are the app's own and differ from the
@@ -67,7 +61,8 @@ export interface ApprovalProfile {
   reviewed: boolean;
 }
 
-export const makeJobApprovalRow = cachedPerRecord((record: JobApprovalRecord): JobApprovalRow => ({
+/** A requisition's row: made where the row is drawn. */
+export const makeJobApprovalRow = (record: JobApprovalRecord): JobApprovalRow => ({
   id: record.id,
   type: ProfileType.JobApproval,
   dateText: labelledDate('updated', record.updatedDate),
@@ -75,41 +70,36 @@ export const makeJobApprovalRow = cachedPerRecord((record: JobApprovalRecord): J
   subTitle: cellText(record.recruiterName),
   createdDate: record.updatedDate,
   ...(record.fullTextSearch === undefined ? {} : { fullTextSearch: record.fullTextSearch }),
-}));
+});
 
-export const makeOfferApprovalRow = cachedPerRecord(
-  (record: OfferApprovalRecord): OfferApprovalRow => ({
-    id: record.id,
-    type: ProfileType.OfferApproval,
-    dateText: labelledDate('applied', record.updatedDate),
-    title: personName(record.personFirstName, record.personLastName),
-    subTitle: titleWithId(record.jobTitle, record.jobId),
-    createdDate: record.createdDate,
-    fullTextSearch: record.fullTextSearch,
-  }),
-);
+/** An offer's row: made where the row is drawn. */
+export const makeOfferApprovalRow = (record: OfferApprovalRecord): OfferApprovalRow => ({
+  id: record.id,
+  type: ProfileType.OfferApproval,
+  dateText: labelledDate('applied', record.updatedDate),
+  title: personName(record.personFirstName, record.personLastName),
+  subTitle: titleWithId(record.jobTitle, record.jobId),
+  createdDate: record.createdDate,
+  fullTextSearch: record.fullTextSearch,
+});
 
-export const makeJobApprovalProfile = cachedPerRecord(
-  (record: JobApprovalRecord): ApprovalProfile => ({
-    id: record.id,
-    title: cellText(record.title),
-    fields: sortArray(record.fields),
-    createdDate: record.updatedDate,
-    type: ProfileType.JobApproval,
-    reviewed: record.reviewed === true,
-  }),
-);
+export const makeJobApprovalProfile = (record: JobApprovalRecord): ApprovalProfile => ({
+  id: record.id,
+  title: cellText(record.title),
+  fields: sortArray(record.fields),
+  createdDate: record.updatedDate,
+  type: ProfileType.JobApproval,
+  reviewed: record.reviewed === true,
+});
 
-export const makeOfferApprovalProfile = cachedPerRecord(
-  (record: OfferApprovalRecord): ApprovalProfile => ({
-    id: record.id,
-    title: personName(record.personFirstName, record.personLastName),
-    fields: sortArray(record.fields),
-    createdDate: record.updatedDate,
-    type: ProfileType.OfferApproval,
-    reviewed: record.reviewed === true,
-  }),
-);
+export const makeOfferApprovalProfile = (record: OfferApprovalRecord): ApprovalProfile => ({
+  id: record.id,
+  title: personName(record.personFirstName, record.personLastName),
+  fields: sortArray(record.fields),
+  createdDate: record.updatedDate,
+  type: ProfileType.OfferApproval,
+  reviewed: record.reviewed === true,
+});
 
 const isUndecided = (record: { reviewed?: boolean }) => record.reviewed !== true;
 
@@ -117,21 +107,24 @@ export const getJobApprovals = (state: RootState) => state.jobApprovals;
 
 /** By creation date, newest first; equal dates in ascending id order. */
 export const getJobApprovalsArr = createSelector([getJobApprovals], (approvals) =>
-  sortNewestFirst(objToArr(approvals)),
+  sortNewestFirst(objToArr(approvals), createdDateOf),
 );
 
-/** The requisitions still waiting for a decision; a decided one leaves at once. */
+/**
+ * The requisitions still waiting for a decision, as records (a list draws the rows it shows); a
+ * decided one leaves at once.
+ */
 export const getListOfJobApprovals = createSelector([getJobApprovalsArr], (records) =>
-  records.filter(isUndecided).map((record) => makeJobApprovalRow(record)),
+  records.filter(isUndecided),
 );
 
 export const getOfferApprovals = (state: RootState) => state.offerApprovals;
 
 /** By submittal date, newest first; equal dates in ascending id order. */
 export const getOfferApprovalsArr = createSelector([getOfferApprovals], (approvals) =>
-  sortNewestFirst(objToArr(approvals)),
+  sortNewestFirst(objToArr(approvals), createdDateOf),
 );
 
 export const getListOfOfferApprovals = createSelector([getOfferApprovalsArr], (records) =>
-  records.filter(isUndecided).map((record) => makeOfferApprovalRow(record)),
+  records.filter(isUndecided),
 );

@@ -13,22 +13,11 @@ import type {
   JobRecord,
   ReasonRecord,
 } from '../model';
+import { fieldsOf } from '../model';
+import { createdDateOf, sortNewestFirst, updatedDateOf } from '../state/order';
 import { ProfileType } from './approvals.selectors';
-import { changeOf } from '../state/sharedIdMap';
-import { labelDate, objToArr, sortArray } from './dates';
-import {
-  cachedPerRecord,
-  cachedPerRecordAndLabel,
-  cellText,
-  joinPresent,
-  lazyList,
-  messageText,
-  newestFirstOfMap,
-  personName,
-  sortNewestFirst,
-  titleWithId,
-} from './listRows';
-import { withSearchSource } from './searchSource';
+import { objToArr, sortArray } from './dates';
+import { cellText, joinPresent, labelledDate, personName, titleWithId } from './listRows';
 
 /** One job on the candidates tab. */
 export interface JobRow {
@@ -52,7 +41,7 @@ export interface CandidateRow {
   dateText: string;
   /** The job applied to. */
   subTitle: string;
-  /** «Ann Lee»; nothing unless both names are known. */
+  /** «Ann Lee», or the one name known (`personName`). */
   title: string;
   fullTextSearch: string;
 }
@@ -85,15 +74,39 @@ export const getAllCandidates = (state: RootState) => state.candidates.allCandid
 export const getUnreviewCandidates = (state: RootState) => state.candidates.unreviewedCandidates;
 export const getJobs = (state: RootState) => state.candidates.jobs;
 export const getPerson = (state: RootState) => state.candidates.persons;
+const getCandidateOrder = (state: RootState) => state.candidates.order;
 
-/** Every held candidate by id; a candidate in both maps counts as its unreviewed record. */
+type CandidateMap = IdMap<CandidateRecord>;
+
+/*
+ * Candidate ids are integers, and no integer names a property of a plain object's prototype: a
+ * plain read is a look-up by id (with tens of thousands of ids, an own-property test before each
+ * read doubled the cost of a list).
+ */
+const recordIn = (map: CandidateMap, id: number): CandidateRecord | undefined =>
+  Number.isInteger(id) ? map[id] : undefined;
+
+/**
+ * The record of a held candidate. An all-candidates page may report a candidate reviewed while
+ * the unreviewed map still holds it: its reviewed record, the manager's latest knowledge, is the
+ * one every list, count of rows and page shows.
+ */
+export function heldCandidate(
+  unreviewed: CandidateMap,
+  reviewed: CandidateMap,
+  id: number,
+): CandidateRecord | undefined {
+  return recordIn(reviewed, id) ?? recordIn(unreviewed, id);
+}
+
+/** Every held candidate by id; a candidate in both maps counts as its reviewed record. */
 export const getTotalCandidate = createSelector(
   [getAllCandidates, getUnreviewCandidates],
-  (all, unreviewed): IdMap<CandidateRecord> => ({ ...all, ...unreviewed }),
+  (all, unreviewed): CandidateMap => ({ ...unreviewed, ...all }),
 );
 
-function ofJob(candidates: IdMap<CandidateRecord>, jobId: number): IdMap<CandidateRecord> {
-  const part: IdMap<CandidateRecord> = {};
+function ofJob(candidates: CandidateMap, jobId: number): CandidateMap {
+  const part: CandidateMap = {};
   for (const candidate of objToArr(candidates)) {
     if (candidate.jobId === jobId) part[candidate.id] = candidate;
   }
@@ -115,7 +128,7 @@ export const getJobTitle = (state: RootState, jobId: number): string =>
 
 /** The job's detail fields in their `order`. */
 export const getJobFields = createSelector([getJobById], (job): readonly FieldRecord[] =>
-  job === undefined ? NO_FIELDS : sortArray(job.fields),
+  job === undefined ? NO_FIELDS : sortArray(fieldsOf(job.fields)),
 );
 
 function makeJobRow(job: JobRecord): JobRow {
@@ -137,63 +150,43 @@ export const getListOfJob = createSelector([getJobs], (jobs): JobRow[] => {
     const row = makeJobRow(job);
     (row.hasUnreviewCandidates ? waiting : others).push(row);
   }
-  return [...sortNewestFirst(waiting), ...sortNewestFirst(others)];
+  return [...sortNewestFirst(waiting, createdDateOf), ...sortNewestFirst(others, createdDateOf)];
 });
 
-const allNewestFirst = newestFirstOfMap<CandidateRecord>();
-const unreviewedNewestFirst = newestFirstOfMap<CandidateRecord>();
+const recordsOf = (map: CandidateMap, ids: readonly number[]): CandidateRecord[] =>
+  ids.map((id) => map[id]);
 
 /** By submission date, newest first. */
-export const getAllCandidatesArr = createSelector([getAllCandidates], (map) => allNewestFirst(map));
-export const getUnreviewCandidatesArr = createSelector([getUnreviewCandidates], (map) =>
-  unreviewedNewestFirst(map),
+export const getAllCandidatesArr = createSelector(
+  [getAllCandidates, (state: RootState) => state.candidates.order.all],
+  recordsOf,
+);
+export const getUnreviewCandidatesArr = createSelector(
+  [getUnreviewCandidates, (state: RootState) => state.candidates.order.unreviewed],
+  recordsOf,
 );
 
-/**
- * The number of the unreviewed map's candidates: the length of its sorted list (one entry per
- * key), which the home list needs anyway, rather than a count of 50,000 keys after each review.
- */
-export const getUnreviewCandidateCount = createSelector(
-  [getUnreviewCandidatesArr],
-  (unreviewed) => unreviewed.length,
-);
+/** The number of candidates in the unreviewed map. */
+export const getUnreviewCandidateCount = (state: RootState): number =>
+  state.candidates.order.unreviewed.length;
 
-/**
- * What a candidate's row holds for the search, read off its record: the row's own members, and
- * what the search reads of a record when it leaves the row unmade.
- */
-const candidateRowSearch = {
-  text: (candidate: CandidateRecord) => candidate.fullTextSearch,
-  date: (candidate: CandidateRecord) => candidate.updatedDate,
-};
-
-/** A candidate's row, with `applied` the text of message `applied` in the list's language. */
-export const makeCandidateRow = cachedPerRecordAndLabel(
-  (candidate: CandidateRecord, applied: string): CandidateRow => ({
+/** A candidate's row in the home and search lists: made where the row is drawn. */
+export function makeCandidateRow(candidate: CandidateRecord): CandidateRow {
+  return {
     id: candidate.id,
     type: ProfileType.Candidate,
     approved: candidate.approved,
-    createdDate: candidateRowSearch.date(candidate),
-    dateText: labelDate(applied, candidate.updatedDate),
+    createdDate: candidate.updatedDate,
+    dateText: labelledDate('applied', candidate.updatedDate),
     subTitle: candidate.jobTitle,
     title: personName(candidate.personFirstName, candidate.personLastName),
-    fullTextSearch: candidateRowSearch.text(candidate),
-  }),
-);
-
-// The label each list of `candidateRows` makes its rows with.
-const labelOfRows = new WeakMap<readonly CandidateRow[], string>();
-
-/** The records' rows, made as they are looked at, in the language of the moment it is made. */
-function candidateRows(records: readonly CandidateRecord[]): CandidateRow[] {
-  const applied = messageText('applied');
-  const rows = lazyList(records.length, (at) => makeCandidateRow(records[at], applied));
-  labelOfRows.set(rows, applied);
-  return rows;
+    fullTextSearch: candidate.fullTextSearch,
+  };
 }
 
-export const makeJobCandidateRow = cachedPerRecord(
-  (candidate: CandidateRecord): JobCandidateRow => ({
+/** A candidate's row in the lists of one job: made where the row is drawn. */
+export function makeJobCandidateRow(candidate: CandidateRecord): JobCandidateRow {
+  return {
     id: candidate.id,
     type: ProfileType.Candidate,
     approved: candidate.approved,
@@ -201,136 +194,34 @@ export const makeJobCandidateRow = cachedPerRecord(
     createdDate: candidate.updatedDate,
     dateText: '',
     subTitle: joinPresent([candidate.bin, candidate.status], ' / '),
-  }),
-);
+  };
+}
 
-const jobCandidateRows = (candidates: readonly CandidateRecord[]) =>
-  candidates.map((candidate) => makeJobCandidateRow(candidate));
-
-/** The home list's candidate section. */
+/**
+ * The home list's candidate section: the unreviewed candidates, newest submission first, each as
+ * its held record (`heldCandidate`). Records, not rows: a list draws the rows it shows.
+ */
 export const getListOfUnreviewCandidates = createSelector(
-  [getUnreviewCandidatesArr],
-  candidateRows,
+  [getUnreviewCandidates, getAllCandidates, getCandidateOrder],
+  (unreviewed, reviewed, order): CandidateRecord[] =>
+    order.unreviewed.map((id) => heldCandidate(unreviewed, reviewed, id)!),
 );
 
-function hasRecord(map: IdMap<CandidateRecord>, id: number): boolean {
-  return Object.prototype.hasOwnProperty.call(map, id);
+/** The unreviewed map's ids that the reviewed map does not hold, in the given order. */
+function onlyUnreviewed(ids: readonly number[], reviewed: CandidateMap): readonly number[] {
+  return ids.filter((id) => recordIn(reviewed, id) === undefined);
 }
 
 /**
- * The unreviewed entries whose candidate the reviewed map does not hold. An all-candidates page
- * may report a candidate reviewed while the unreviewed map still holds it; a list shows it once,
- * as its reviewed record, since two rows of one id would share a key.
- */
-function notReviewed<T extends { id: number }>(
-  unreviewed: readonly T[],
-  reviewed: IdMap<CandidateRecord>,
-): readonly T[] {
-  return unreviewed.filter((entry) => !hasRecord(reviewed, entry.id));
-}
-
-/**
- * The ids that both candidate maps hold, as last worked out, and whether every unreviewed record
- * sat under its own id then (else ids and keys differ, and only a full look is right).
- */
-let lastOverlap:
-  | {
-      unreviewed: IdMap<CandidateRecord>;
-      reviewed: IdMap<CandidateRecord>;
-      ids: Set<number>;
-      ownIds: boolean;
-    }
-  | undefined;
-
-/** Whether `map` is `earlier` or was made from it by a change that the store has noted. */
-function followsFrom(map: IdMap<CandidateRecord>, earlier: IdMap<CandidateRecord>): boolean {
-  return map === earlier || changeOf(map)?.from === earlier;
-}
-
-/**
- * The ids that both maps hold. Mostly none: worked out from the last answer and what the store
- * changed since (a review, a page) rather than by looking up every unreviewed id again.
- */
-function overlapOf(
-  unreviewed: IdMap<CandidateRecord>,
-  reviewed: IdMap<CandidateRecord>,
-  unreviewedList: readonly CandidateRecord[],
-): Set<number> {
-  const last = lastOverlap;
-  const unreviewedChange = unreviewed === last?.unreviewed ? undefined : changeOf(unreviewed);
-  let ids: Set<number>;
-  let ownIds = true;
-  if (
-    last?.ownIds === true &&
-    followsFrom(unreviewed, last.unreviewed) &&
-    followsFrom(reviewed, last.reviewed) &&
-    (unreviewedChange?.added ?? []).every(({ key, value }) => key === String(value.id))
-  ) {
-    ids = new Set(last.ids);
-    for (const map of [unreviewed, reviewed]) {
-      const change = map === last.unreviewed || map === last.reviewed ? undefined : changeOf(map);
-      for (const { key } of change?.added ?? []) {
-        const id = Number(key);
-        if (hasRecord(unreviewed, id) && hasRecord(reviewed, id)) ids.add(id);
-      }
-      for (const { key } of change?.removed ?? []) {
-        const id = Number(key);
-        if (!hasRecord(unreviewed, id) || !hasRecord(reviewed, id)) ids.delete(id);
-      }
-    }
-  } else {
-    ids = new Set();
-    for (const record of unreviewedList) {
-      if (hasRecord(reviewed, record.id)) ids.add(record.id);
-      if (unreviewed[record.id] !== record) ownIds = false;
-    }
-  }
-  lastOverlap = { unreviewed, reviewed, ids, ownIds };
-  return ids;
-}
-
-/** Drops what the candidate lists follow from one answer to the next: the session has ended. */
-export function forgetCandidateLists(): void {
-  allNewestFirst.forget();
-  unreviewedNewestFirst.forget();
-  lastOverlap = undefined;
-}
-
-/** What the candidate lists keep between answers, for a look at it. */
-export function candidateListsMemory(): unknown[] {
-  return [allNewestFirst.held(), unreviewedNewestFirst.held(), lastOverlap];
-}
-
-/**
- * The search list's candidate section: the reviewed ones, then those waiting for review. The
- * reviewed rows are made in the language of the moment the section is recomputed (also when only
- * the unreviewed changed: after a switch of language that is what rebuilds them); the others are
- * the home list's rows. Made as they are looked at, like the home list's: the search reads the
- * records themselves (`withSearchSource`), so only the rows of the results drawn are made.
+ * The search list's candidate section: the reviewed ones, then those waiting for review, each
+ * part newest submission first; a candidate held in both maps once, as its reviewed record.
  */
 export const getListofAllCandidates = createSelector(
-  [
-    getAllCandidatesArr,
-    getUnreviewCandidatesArr,
-    getListOfUnreviewCandidates,
-    getAllCandidates,
-    getUnreviewCandidates,
+  [getUnreviewCandidates, getAllCandidates, getCandidateOrder],
+  (unreviewed, reviewed, order): CandidateRecord[] => [
+    ...recordsOf(reviewed, order.all),
+    ...recordsOf(unreviewed, onlyUnreviewed(order.unreviewed, reviewed)),
   ],
-  (reviewed, unreviewed, unreviewedRows, reviewedById, unreviewedById): CandidateRow[] => {
-    const applied = messageText('applied');
-    // The home list's own rows, asked of the cache rather than through the list.
-    const homeLabel = labelOfRows.get(unreviewedRows) ?? applied;
-    const overlap = overlapOf(unreviewedById, reviewedById, unreviewed);
-    const records: CandidateRecord[] = reviewed.slice();
-    for (const record of unreviewed) {
-      if (overlap.size === 0 || !overlap.has(record.id)) records.push(record);
-    }
-    const reviewedCount = reviewed.length;
-    const rows = lazyList(records.length, (at) =>
-      makeCandidateRow(records[at], at < reviewedCount ? applied : homeLabel),
-    );
-    return withSearchSource(rows, { items: records, ...candidateRowSearch });
-  },
 );
 
 /** In ascending id order. */
@@ -340,20 +231,44 @@ export const getUnreviewedCandidatesByJobArr = createSelector(
   objToArr,
 );
 
-/** By update date, newest first. */
+/** The records of `ids` in `map` that belong to the job, each as `held` gives it. */
+function jobRecords(
+  map: CandidateMap,
+  ids: readonly number[],
+  jobId: number,
+  held: (record: CandidateRecord) => CandidateRecord = (record) => record,
+): CandidateRecord[] {
+  const records: CandidateRecord[] = [];
+  for (const id of ids) if (map[id].jobId === jobId) records.push(held(map[id]));
+  return records;
+}
+
+/**
+ * The job's unreviewed candidates by update date, newest first, each as its held record. A job
+ * has tens of candidates: they are picked out of the list and sorted when the job is shown.
+ */
 export const getListOfUnreviewedCandidatesByJob = createSelector(
-  [getUnreviewedCandidatesByJobArr],
-  (unreviewed) => sortNewestFirst(jobCandidateRows(unreviewed)),
+  [getUnreviewCandidates, getAllCandidates, getCandidateOrder, byJobId],
+  (unreviewed, reviewed, order, jobId): CandidateRecord[] =>
+    sortNewestFirst(
+      jobRecords(unreviewed, order.unreviewed, jobId, ({ id }) =>
+        heldCandidate(unreviewed, reviewed, id)!,
+      ),
+      updatedDateOf,
+    ),
 );
 
-/** By update date, newest first; on equal dates the unreviewed before the reviewed. */
+/** All of the job's held candidates by update date, newest first, each once. */
 export const getListOfAllCandidatesByJob = createSelector(
-  [getUnreviewedCandidatesByJobArr, getAllCandidatesByJobArr, getAllCandidatesByJob],
-  (unreviewed, reviewed, reviewedById) =>
-    sortNewestFirst([
-      ...jobCandidateRows(notReviewed(unreviewed, reviewedById)),
-      ...jobCandidateRows(reviewed),
-    ]),
+  [getUnreviewCandidates, getAllCandidates, getCandidateOrder, byJobId],
+  (unreviewed, reviewed, order, jobId): CandidateRecord[] =>
+    sortNewestFirst(
+      [
+        ...jobRecords(unreviewed, onlyUnreviewed(order.unreviewed, reviewed), jobId),
+        ...jobRecords(reviewed, order.all, jobId),
+      ],
+      updatedDateOf,
+    ),
 );
 
 /** The job candidates screen locks itself while a first load or a reload runs. */

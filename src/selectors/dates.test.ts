@@ -250,15 +250,17 @@ describe('sortByCreatedDate', () => {
   });
 
   test.each([
+    // One order for every list, kept by a binary search as records come and go: an undated
+    // record cannot keep "its place", so it goes after every dated one.
     [
-      'an undated record keeps its place while the dated ones sort around it',
+      'an undated record comes after the dated ones',
       [row('old', '2020-01-01'), row('undated', ''), row('new', '2022-01-01')],
-      ['new', 'undated', 'old'],
+      ['new', 'old', 'undated'],
     ],
     [
-      'undated records of any kind keep their places',
+      'undated records of any kind come last, in their given order',
       [row('a', ''), row('b', '2020-01-01'), row('c', null), row('d', '2021-01-01'), row('e', 'x')],
-      ['a', 'd', 'c', 'b', 'e'],
+      ['d', 'b', 'a', 'c', 'e'],
     ],
     [
       'a list of undated records keeps its order',

@@ -5,8 +5,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { translate, type MessageKey } from '../locales';
-import type { IdMap } from '../model';
-import { mapValues } from '../state/sharedIdMap';
+import { createdDateOf, sortNewestFirst } from '../state/order';
 
 dayjs.extend(localizedFormat);
 
@@ -125,7 +124,7 @@ function isUtcText(text: string): boolean {
 
 /** The values of a map in its iteration order: ascending id for the id-keyed record maps. */
 export function objToArr<T>(map: Readonly<Record<PropertyKey, T>> | ReadonlyMap<unknown, T>): T[] {
-  return map instanceof Map ? Array.from(map.values()) : mapValues(map as IdMap<T>);
+  return map instanceof Map ? Array.from(map.values()) : Object.values(map);
 }
 
 /** A new list sorted by `order`, smallest first, equal orders in their given order. */
@@ -134,41 +133,11 @@ export function sortArray<T extends { order: number }>(list: readonly T[]): T[] 
 }
 
 /**
- * Sorts `list` itself by the times `timeOf` reads off its items, newest first, and returns it.
- * Items with the same time keep their order; `timeOf` is asked once per item.
- *
- * An item whose time is NaN (an invalid date) counts as equal to every other item, which is not an
- * ordering a comparison sort can honour: in [old, invalid, new] "equal" would keep old before
- * invalid and invalid before new, while the dates want new before old. Handed to a sort as it
- * stands, such a comparison gives a result that depends on the sort's internals. So items with
- * invalid dates keep their places in the list, and the items with valid dates are sorted among the
- * remaining places. That keeps a list of undated records (jobs known only from their counts) in
- * its given order, orders the dated ones exactly as if the undated were not there, and pushes
- * neither kind to an end as if undated meant oldest or newest.
- */
-export function sortByTime<T>(list: T[], timeOf: (item: T) => number): T[] {
-  const places: number[] = [];
-  const dated: { time: number; item: T }[] = [];
-  for (let place = 0; place < list.length; place++) {
-    const time = timeOf(list[place]);
-    if (Number.isNaN(time)) continue;
-    places.push(place);
-    dated.push({ time, item: list[place] });
-  }
-  // Read once per item rather than in the comparison; the sort itself is stable.
-  dated.sort((a, b) => b.time - a.time);
-  for (let i = 0; i < places.length; i++) list[places[i]] = dated[i].item;
-  return list;
-}
-
-const createdTime = (record: { createdDate?: DateInput }) => dateTime(record.createdDate);
-
-/**
- * Sorts `list` itself by `createdDate`, newest first, and returns it: the order of `sortByTime`,
- * records whose date cannot be read keeping their places.
+ * Sorts `list` itself by `createdDate`, newest first, and returns it: the one newest-first order
+ * of the app (`compareNewestFirst`).
  */
 export function sortByCreatedDate<T extends { createdDate?: DateInput }>(list: T[]): T[] {
-  return sortByTime(list, createdTime);
+  return sortNewestFirst(list, createdDateOf);
 }
 
 // The library's English short month names, which its "ll" format shows.

@@ -24,7 +24,7 @@ import {
   HomeSections,
   type HomeSection,
 } from './home.selectors';
-import { getProfiles } from './profiles.selectors';
+import { getHeldRows } from './profiles.selectors';
 import { candidate, day, holding, job, jobApproval, offer, stateAfter } from '../../test/records';
 
 const headers = (sections: readonly HomeSection[]) =>
@@ -181,7 +181,7 @@ describe('memoisation', () => {
     jobs: getListOfJob(state),
     jobCandidates: getListOfAllCandidatesByJob(state, 7),
     jobApprovals: getListOfJobApprovals(state),
-    profiles: getProfiles(state, profileProps),
+    pagerRows: getHeldRows(state, profileProps),
   });
   const selectors = [
     getSectionList,
@@ -191,7 +191,7 @@ describe('memoisation', () => {
     getListOfJob,
     getListOfAllCandidatesByJob,
     getListOfJobApprovals,
-    getProfiles,
+    getHeldRows,
   ];
   const recomputations = () => selectors.map((selector) => selector.recomputations());
   const changed = (before: ReturnType<typeof derived>, after: ReturnType<typeof derived>) =>
@@ -226,16 +226,12 @@ describe('memoisation', () => {
     const after = derived(
       combinedReducer(state, reviewCandidate({ id: 1, reviewReason: 'x', approved: true })),
     );
-    expect(changed(before, after)).toEqual([
-      'sections',
-      'home',
-      'search',
-      'jobs',
-      'jobCandidates',
-      'profiles',
-    ]);
-    // Rows of untouched records are the very same objects in the new lists.
-    expect(after.home.find((row) => row.id === 2)).toBe(before.home.find((row) => row.id === 2));
-    expect(after.profiles[1]).toBe(before.profiles[1]);
+    // The reviewed candidate is still held (as its reviewed record): the pager keeps its rows.
+    expect(changed(before, after)).toEqual(['sections', 'home', 'search', 'jobs', 'jobCandidates']);
+    expect(after.pagerRows).toBe(profileProps.profiles);
+    // Untouched records are the very same objects in the new lists.
+    const record = (sections: typeof before.sections, id: number) =>
+      sections[0].data.find((entry) => entry.id === id);
+    expect(record(after.sections, 2)).toBe(record(before.sections, 2));
   });
 });

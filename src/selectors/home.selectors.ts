@@ -6,9 +6,13 @@ import type { ImageSourcePropType } from 'react-native';
 import { createSelector } from 'reselect';
 import type { RootState } from '../app/rootReducer';
 import { Images } from '../components/images';
+import type { CandidateRecord, JobApprovalRecord, OfferApprovalRecord } from '../model';
 import {
   getListOfJobApprovals,
   getListOfOfferApprovals,
+  makeJobApprovalRow,
+  makeOfferApprovalRow,
+  ProfileType,
   type JobApprovalRow,
   type OfferApprovalRow,
 } from './approvals.selectors';
@@ -16,9 +20,9 @@ import {
   getListofAllCandidates,
   getListOfUnreviewCandidates,
   getUnreviewCandidateCount,
+  makeCandidateRow,
   type CandidateRow,
 } from './candidates.selectors';
-import { joinedList } from './listRows';
 
 /** The sections of the home and search lists; each value is also the message key of its title. */
 export const HomeSections = {
@@ -30,6 +34,15 @@ export type HomeSections = (typeof HomeSections)[keyof typeof HomeSections];
 
 export type ListRow = CandidateRow | JobApprovalRow | OfferApprovalRow;
 
+/** A record a list shows; its section tells which kind it is. */
+export type ListRecord = CandidateRecord | JobApprovalRecord | OfferApprovalRecord;
+
+/** What names a list's record for the profile pager: its kind and id. */
+export interface ListRef {
+  id: number;
+  type: ProfileType;
+}
+
 export interface SectionHeader {
   /** The position of the section's first row in the rows of all sections together. */
   startIndex: number;
@@ -38,9 +51,34 @@ export interface SectionHeader {
   icon: ImageSourcePropType;
 }
 
-export interface HomeSection {
-  section: SectionHeader;
-  data: readonly ListRow[];
+/** A section of records of one kind, in list order; each row is made where it is drawn. */
+export type HomeSection =
+  | {
+      section: SectionHeader;
+      type: typeof ProfileType.Candidate;
+      data: readonly CandidateRecord[];
+    }
+  | {
+      section: SectionHeader;
+      type: typeof ProfileType.JobApproval;
+      data: readonly JobApprovalRecord[];
+    }
+  | {
+      section: SectionHeader;
+      type: typeof ProfileType.OfferApproval;
+      data: readonly OfferApprovalRecord[];
+    };
+
+/** The row of a section's record. */
+export function rowOf(type: ProfileType, record: ListRecord): ListRow {
+  switch (type) {
+    case ProfileType.Candidate:
+      return makeCandidateRow(record as CandidateRecord);
+    case ProfileType.JobApproval:
+      return makeJobApprovalRow(record as JobApprovalRecord);
+    case ProfileType.OfferApproval:
+      return makeOfferApprovalRow(record as OfferApprovalRecord);
+  }
 }
 
 /**
@@ -48,24 +86,52 @@ export interface HomeSection {
  * `includeEmpty` is set.
  */
 export function createListData(
-  candidateRows: readonly CandidateRow[],
-  jobApprovalRows: readonly JobApprovalRow[],
-  offerApprovalRows: readonly OfferApprovalRow[],
+  candidates: readonly CandidateRecord[],
+  jobApprovals: readonly JobApprovalRecord[],
+  offerApprovals: readonly OfferApprovalRecord[],
   includeEmpty = false,
 ): HomeSection[] {
-  const parts: [HomeSections, ImageSourcePropType, readonly ListRow[]][] = [
-    [HomeSections.Candidate, Images.Candidate, candidateRows],
-    [HomeSections.JobApprovals, Images.SuitCase, jobApprovalRows],
-    [HomeSections.OfferApprovals, Images.Document, offerApprovalRows],
-  ];
+  const parts = [
+    {
+      type: ProfileType.Candidate,
+      title: HomeSections.Candidate,
+      icon: Images.Candidate,
+      data: candidates,
+    },
+    {
+      type: ProfileType.JobApproval,
+      title: HomeSections.JobApprovals,
+      icon: Images.SuitCase,
+      data: jobApprovals,
+    },
+    {
+      type: ProfileType.OfferApproval,
+      title: HomeSections.OfferApprovals,
+      icon: Images.Document,
+      data: offerApprovals,
+    },
+  ] as const;
   const sections: HomeSection[] = [];
   let startIndex = 0;
-  for (const [title, icon, data] of parts) {
+  for (const { type, title, icon, data } of parts) {
     if (data.length === 0 && !includeEmpty) continue;
-    sections.push({ section: { startIndex, count: data.length, title, icon }, data });
+    const section = { startIndex, count: data.length, title, icon };
+    sections.push({ section, type, data } as HomeSection);
     startIndex += data.length;
   }
   return sections;
+}
+
+/**
+ * What the profile pager pages through for these sections: every record's kind and id, in
+ * section order. Made when a row is pressed, not with the list.
+ */
+export function listRefs(
+  sections: readonly { type: ProfileType; data: readonly { id: number }[] }[],
+): ListRef[] {
+  const refs: ListRef[] = [];
+  for (const { type, data } of sections) for (const { id } of data) refs.push({ id, type });
+  return refs;
 }
 
 export const getSectionList = createSelector(
@@ -74,19 +140,14 @@ export const getSectionList = createSelector(
     createListData(candidates, jobApprovals, offerApprovals),
 );
 
-/**
- * The rows of all home sections in section order: what the profile pager pages through. Made as
- * it is looked at, as the sections' rows are: the home tab reads it at once, a pager only later.
- */
-export const getHomeList = createSelector([getSectionList], (sections): ListRow[] =>
-  joinedList(sections.map((entry) => entry.data)),
-);
+/** The records of all home sections in section order, by kind and id: what the pager pages through. */
+export const getHomeList = createSelector([getSectionList], listRefs);
 
 export const hasPendingReviews = createSelector([getSectionList], (sections) =>
   sections.some((entry) => entry.data.length > 0),
 );
 
-/** Every section, empty ones too: the search screen filters their rows as the manager types. */
+/** Every section, empty ones too: the search screen filters their records as the manager types. */
 export const getSearchList = createSelector(
   [getListofAllCandidates, getListOfJobApprovals, getListOfOfferApprovals],
   (candidates, jobApprovals, offerApprovals) =>

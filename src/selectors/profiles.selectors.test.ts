@@ -17,7 +17,9 @@ import {
   getCandidateFields,
   getCandidateNotes,
   getNotesLoading,
+  getHeldRows,
   getProfiles,
+  recordOf,
   type CandidateProfile,
 } from './profiles.selectors';
 import {
@@ -212,19 +214,22 @@ describe('getProfiles', () => {
 
   test('an open pager shows a review, a decision and new notes at once; other pages stay', () => {
     let state = start();
-    const before = getProfiles(state, props);
+    const before = state;
+    // A page is made again only when the record it reads changed.
+    const sameRecord = (row: (typeof rows)[number]) =>
+      recordOf(state, row) === recordOf(before, row);
     state = combinedReducer(
       state,
       reviewCandidate({ id: 1, reviewReason: ' Strong fit', approved: true }),
     );
     let after = getProfiles(state, props);
     expect(after[0]).toMatchObject({ approved: true, reviewReason: ' Strong fit' });
-    expect(after[1]).toBe(before[1]);
+    expect(rows.map(sameRecord)).toEqual([false, true, true, true, true, true, true, true]);
 
     state = combinedReducer(state, reviewJobApproval(10));
     after = getProfiles(state, props);
     expect(after[1]).toMatchObject({ reviewed: true });
-    expect(after[2]).toBe(before[2]);
+    expect(sameRecord(rows[4])).toBe(true);
 
     const notes = [{ order: 0, createdDate: SEP_4_1986, subject: 'Tavimo', author: 'Pat' }];
     state = combinedReducer(state, setNotesForCandidate({ candidateId: 1, notes }));
@@ -266,9 +271,11 @@ describe('getProfiles', () => {
     ].reduce(combinedReducer, loaded);
     const rows = getListOfAllCandidatesByJob(reloaded, 1);
     expect(rows.map((row) => row.id).sort()).toEqual([1, 2, 3]);
-    expect(getProfiles(reloaded, { profiles: rows }).map((p) => p.id)).toEqual(
+    const refs = rows.map(({ id }) => ({ id, type: ProfileType.Candidate }));
+    expect(getProfiles(reloaded, { profiles: refs }).map((p) => p.id)).toEqual(
       rows.map((row) => row.id),
     );
+    expect(getHeldRows(reloaded, { profiles: refs })).toBe(refs);
   });
 });
 

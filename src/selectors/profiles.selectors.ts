@@ -16,6 +16,7 @@ import type {
   PersonRecord,
   TextCell,
 } from '../model';
+import { fieldsOf } from '../model';
 import {
   getJobApprovals,
   getOfferApprovals,
@@ -24,8 +25,12 @@ import {
   ProfileType,
   type ApprovalProfile,
 } from './approvals.selectors';
-import { changeOf } from '../state/sharedIdMap';
-import { getAllCandidates, getPerson, getUnreviewCandidates } from './candidates.selectors';
+import {
+  getAllCandidates,
+  getPerson,
+  getUnreviewCandidates,
+  heldCandidate,
+} from './candidates.selectors';
 import {
   diffYears,
   diffYearsFromNow,
@@ -33,7 +38,7 @@ import {
   formatDateTime,
   sortByCreatedDate,
 } from './dates';
-import { cachedPerRecord, cellText, joinPresent, messageText, personName } from './listRows';
+import { cellText, joinPresent, messageText, personName } from './listRows';
 import { noteText } from './noteText';
 
 /** One position of the person's professional experience. */
@@ -151,7 +156,7 @@ function entryOf<T>(entries: Map<string, T>, label: string, empty: () => T): T {
 function collectEntries(person: PersonRecord) {
   const experience = new Map<string, ExperienceParts>();
   const education = new Map<string, EducationParts>();
-  for (const field of person.fields) {
+  for (const field of fieldsOf(person.fields)) {
     const label = field.displayName;
     const value = cellText(field.displayLabel);
     if (label.includes(EXPERIENCE)) {
@@ -194,7 +199,7 @@ function experienceEntry(parts: ExperienceParts): ExperienceEntry {
  * platform labels «Professional Experience (n) …» and «Education (n) …». Positions without a
  * start date or title and schooling without an end date cannot be placed in time and are left out.
  */
-export const getCandidateFields = cachedPerRecord((person: PersonRecord): CandidateFields => {
+export function getCandidateFields(person: PersonRecord): CandidateFields {
   const { experience, education } = collectEntries(person);
   const experienceFields = experience
     .filter((parts) => parts.startDate !== '' && parts.title !== '')
@@ -215,7 +220,7 @@ export const getCandidateFields = cachedPerRecord((person: PersonRecord): Candid
       { label: messageText('created_date'), content: formatDateTime(person.createdDate) },
     ],
   };
-});
+}
 
 function noteRow(note: NoteRecord): NoteRow {
   const author = cellText(note.author);
@@ -230,34 +235,31 @@ function noteRow(note: NoteRecord): NoteRow {
 }
 
 /** The candidate's notes as the notes tab lists them, in the server's order. */
-export const getCandidateNotes = cachedPerRecord((candidate: CandidateRecord): NoteRow[] =>
-  candidate.notes.map(noteRow),
-);
+export const getCandidateNotes = (candidate: CandidateRecord): NoteRow[] =>
+  candidate.notes.map(noteRow);
 
-const makeCandidateProfile = cachedPerRecord(
-  (candidate: CandidateRecord, person: PersonRecord): CandidateProfile => {
-    const fields = getCandidateFields(person);
-    const latest = fields.experienceFields[0];
-    return {
-      id: candidate.id,
-      jobId: candidate.jobId,
-      personId: candidate.personId,
-      name: personName(candidate.personFirstName, candidate.personLastName),
-      createdDate: candidate.createdDate,
-      bin: candidate.bin,
-      status: candidate.status,
-      reviewReason: candidate.reviewReason,
-      approved: candidate.approved,
-      phone: person.phoneNumber,
-      address: person.address,
-      email: person.email,
-      ...fields,
-      ...(latest === undefined ? {} : { employer: latest.employer, jobTitle: latest.title }),
-      notes: getCandidateNotes(candidate),
-      type: ProfileType.Candidate,
-    };
-  },
-);
+function makeCandidateProfile(candidate: CandidateRecord, person: PersonRecord): CandidateProfile {
+  const fields = getCandidateFields(person);
+  const latest = fields.experienceFields[0];
+  return {
+    id: candidate.id,
+    jobId: candidate.jobId,
+    personId: candidate.personId,
+    name: personName(candidate.personFirstName, candidate.personLastName),
+    createdDate: candidate.createdDate,
+    bin: candidate.bin,
+    status: candidate.status,
+    reviewReason: candidate.reviewReason,
+    approved: candidate.approved,
+    phone: person.phoneNumber,
+    address: person.address,
+    email: person.email,
+    ...fields,
+    ...(latest === undefined ? {} : { employer: latest.employer, jobTitle: latest.title }),
+    notes: getCandidateNotes(candidate),
+    type: ProfileType.Candidate,
+  };
+}
 
 const getProfileRows = (_state: RootState, props: ProfilesProps) => props.profiles;
 
@@ -267,118 +269,87 @@ export type ProfileSource =
   | { type: typeof ProfileType.JobApproval; record: JobApprovalRecord }
   | { type: typeof ProfileType.OfferApproval; record: OfferApprovalRecord };
 
-type CandidateMap = IdMap<CandidateRecord>;
-
-interface SourcesInputs {
-  unreviewed: CandidateMap;
-  all: CandidateMap;
+/** The maps a row's record is found in. */
+interface HeldRecords {
+  unreviewed: IdMap<CandidateRecord>;
+  all: IdMap<CandidateRecord>;
   persons: IdMap<PersonRecord>;
   jobApprovals: IdMap<JobApprovalRecord>;
   offerApprovals: IdMap<OfferApprovalRecord>;
-  rows: readonly ProfileRowRef[];
 }
 
-/** The last sources worked out, with where each row's source stands (-1: left out). */
-interface SourcesMemo extends SourcesInputs {
-  sources: ProfileSource[];
-  placeOfRow: Int32Array;
-  /** The rows of each candidate id. */
-  candidateRows: Map<number, number[]>;
+const heldRecords = (state: RootState): HeldRecords => ({
+  unreviewed: state.candidates.unreviewedCandidates,
+  all: state.candidates.allCandidates,
+  persons: state.candidates.persons,
+  jobApprovals: state.jobApprovals,
+  offerApprovals: state.offerApprovals,
+});
+
+function own<T>(map: IdMap<T>, id: number): T | undefined {
+  return Object.prototype.hasOwnProperty.call(map, id) ? map[id] : undefined;
 }
 
-let lastSources: SourcesMemo | undefined;
+type PageRecord = CandidateRecord | JobApprovalRecord | OfferApprovalRecord;
 
-/** Drops the sources the pager's next look would follow: the session has ended. */
-export function forgetProfileSources(): void {
-  lastSources = undefined;
+function recordIn(held: HeldRecords, { id, type }: ProfileRowRef): PageRecord | undefined {
+  switch (type) {
+    case ProfileType.Candidate:
+      return heldCandidate(held.unreviewed, held.all, id);
+    case ProfileType.JobApproval:
+      return own(held.jobApprovals, id);
+    case ProfileType.OfferApproval:
+      return own(held.offerApprovals, id);
+    default:
+      return undefined;
+  }
 }
 
-/** What the pager's sources keep between looks, for a look at it. */
-export function profileSourcesMemory(): unknown {
-  return lastSources;
+function personIn(held: HeldRecords, ref: ProfileRowRef): PersonRecord | undefined {
+  if (ref.type !== ProfileType.Candidate) return undefined;
+  const candidate = recordIn(held, ref) as CandidateRecord | undefined;
+  return candidate === undefined ? undefined : own(held.persons, candidate.personId);
 }
 
-function candidateSource(
-  { unreviewed, all, persons }: SourcesInputs,
-  id: number,
+/** The record a row names (for a candidate, its held record: `heldCandidate`), or undefined. */
+export const recordOf = (state: RootState, ref: ProfileRowRef): PageRecord | undefined =>
+  recordIn(heldRecords(state), ref);
+
+/** The person of a row's candidate; undefined for another kind or a person not held. */
+export const personOf = (state: RootState, ref: ProfileRowRef): PersonRecord | undefined =>
+  personIn(heldRecords(state), ref);
+
+/** What a row's page is made of, when the store holds all of it. */
+export function sourceOf(
+  type: number,
+  record: PageRecord | undefined,
+  person: PersonRecord | undefined,
 ): ProfileSource | undefined {
-  // A candidate held in both maps is listed as its reviewed record; its page must show the same
-  // record, or a row with the review mark would open a page offering a review.
-  const candidate = all[id] ?? unreviewed[id];
-  const person = candidate === undefined ? undefined : persons[candidate.personId];
-  return candidate !== undefined && person !== undefined
-    ? { type: ProfileType.Candidate, candidate, person }
-    : undefined;
+  if (record === undefined) return undefined;
+  switch (type) {
+    case ProfileType.Candidate:
+      return person === undefined
+        ? undefined
+        : { type, candidate: record as CandidateRecord, person };
+    case ProfileType.JobApproval:
+      return { type, record: record as JobApprovalRecord };
+    case ProfileType.OfferApproval:
+      return { type, record: record as OfferApprovalRecord };
+    default:
+      return undefined;
+  }
 }
 
-function sourcesAfresh(inputs: SourcesInputs): SourcesMemo {
-  const { rows, jobApprovals, offerApprovals } = inputs;
-  const sources: ProfileSource[] = [];
-  const placeOfRow = new Int32Array(rows.length).fill(-1);
-  const candidateRows = new Map<number, number[]>();
-  rows.forEach(({ id, type }, at) => {
-    let source: ProfileSource | undefined;
-    if (type === ProfileType.Candidate) {
-      source = candidateSource(inputs, id);
-      const places = candidateRows.get(id);
-      if (places === undefined) candidateRows.set(id, [at]);
-      else places.push(at);
-    } else if (type === ProfileType.JobApproval) {
-      const record = jobApprovals[id];
-      if (record !== undefined) source = { type, record };
-    } else if (type === ProfileType.OfferApproval) {
-      const record = offerApprovals[id];
-      if (record !== undefined) source = { type, record };
-    }
-    if (source !== undefined) {
-      placeOfRow[at] = sources.length;
-      sources.push(source);
-    }
-  });
-  return { ...inputs, sources, placeOfRow, candidateRows };
-}
-
-function follows(map: CandidateMap, earlier: CandidateMap): boolean {
-  return map === earlier || changeOf(map)?.from === earlier;
+function sourceIn(held: HeldRecords, ref: ProfileRowRef): ProfileSource | undefined {
+  return sourceOf(ref.type, recordIn(held, ref), personIn(held, ref));
 }
 
 /**
- * The sources after a change of the candidate maps that the store noted (a review): only the rows
- * of the candidates it touched are looked up again. Undefined when a row comes or goes, for the
- * full look.
+ * The rows whose record the store holds now (for a candidate, also its person), in their order;
+ * the same list when it holds them all. Only looks records up: the pager makes the pages of its
+ * window, not one per row.
  */
-function sourcesFollowing(last: SourcesMemo, inputs: SourcesInputs): SourcesMemo | undefined {
-  const touched = new Set<number>();
-  for (const [map, earlier] of [
-    [inputs.unreviewed, last.unreviewed],
-    [inputs.all, last.all],
-  ] as const) {
-    if (map === earlier) continue;
-    const change = changeOf(map);
-    for (const { key } of [...(change?.removed ?? []), ...(change?.added ?? [])]) {
-      touched.add(Number(key));
-    }
-  }
-  const sources = last.sources.slice();
-  for (const id of touched) {
-    for (const at of last.candidateRows.get(id) ?? []) {
-      const source = candidateSource(inputs, id);
-      const place = last.placeOfRow[at];
-      if ((source === undefined) !== place < 0) return undefined;
-      if (source !== undefined) sources[place] = source;
-    }
-  }
-  return { ...last, ...inputs, sources };
-}
-
-/**
- * The current record of each row, in row order; rows whose record the store no longer holds (for
- * a candidate, also one whose person is gone) are left out. Only looks the records up: a pager of
- * 20,000 rows makes the pages it builds (`profileOf`), not all of them, which for candidates
- * means formatting every date of every person. After a review only the reviewed candidate's rows
- * are looked up again.
- */
-export const getProfileSources = createSelector(
+export const getHeldRows = createSelector(
   [
     getUnreviewCandidates,
     getAllCandidates,
@@ -387,53 +358,14 @@ export const getProfileSources = createSelector(
     getOfferApprovals,
     getProfileRows,
   ],
-  (unreviewed, all, persons, jobApprovals, offerApprovals, rows): ProfileSource[] => {
-    const inputs = { unreviewed, all, persons, jobApprovals, offerApprovals, rows };
-    const last = lastSources;
-    const followed =
-      last !== undefined &&
-      last.rows === rows &&
-      last.persons === persons &&
-      last.jobApprovals === jobApprovals &&
-      last.offerApprovals === offerApprovals &&
-      follows(unreviewed, last.unreviewed) &&
-      follows(all, last.all)
-        ? sourcesFollowing(last, inputs)
-        : undefined;
-    lastSources = followed ?? sourcesAfresh(inputs);
-    return lastSources.sources;
+  (unreviewed, all, persons, jobApprovals, offerApprovals, rows) => {
+    const held = { unreviewed, all, persons, jobApprovals, offerApprovals };
+    const kept = rows.filter((ref) => sourceIn(held, ref) !== undefined);
+    return kept.length === rows.length ? rows : kept;
   },
 );
 
-/** Who a row names: its kind and record id. */
-export const keyOfRow = ({ type, id }: ProfileRowRef): string => `${type}:${id}`;
-
-/** Who a page shows: the same key as the row it was made for. */
-export const keyOfSource = (source: ProfileSource): string =>
-  `${source.type}:${source.type === ProfileType.Candidate ? source.candidate.id : source.record.id}`;
-
-/**
- * The page of the row at `at`, in the sources made for `rows`. The pages are the rows that have a
- * record, in row order, and whether a row has one depends on its record alone, so walking both
- * lists side by side pairs each row with its page. A row without a page gives the page of the
- * next row that has one (the last page when none after it has): the tapped record is never
- * swapped for one that merely stands at the same position.
- */
-export function pageOfRow(
-  rows: readonly ProfileRowRef[],
-  at: number,
-  sources: readonly ProfileSource[],
-): number {
-  if (sources.length === 0) return 0;
-  let page = 0;
-  const end = Math.min(Math.max(at, 0), rows.length);
-  for (let row = 0; row < end && page < sources.length; row++) {
-    if (keyOfRow(rows[row]) === keyOfSource(sources[page])) page++;
-  }
-  return Math.min(page, sources.length - 1);
-}
-
-/** The page of a row's record; the same object for as long as its records stay the same. */
+/** The page of a row's record. */
 export function profileOf(source: ProfileSource): Profile {
   switch (source.type) {
     case ProfileType.Candidate:
@@ -446,13 +378,18 @@ export function profileOf(source: ProfileSource): Profile {
 }
 
 /**
- * The page of every row (`getProfileSources`, each made by `profileOf`). Recomputed on every
- * change of the held candidates, persons and approvals, so an open pager shows a review or a
- * decision at once; the pages of unchanged records stay the same objects.
+ * The page of every row whose record the store holds, in row order. Builds every page: the
+ * pager itself builds only the pages of its window (`profileOf` of each).
  */
-export const getProfiles = createSelector([getProfileSources], (sources): Profile[] =>
-  sources.map(profileOf),
-);
+export function getProfiles(state: RootState, props: ProfilesProps): Profile[] {
+  const profiles: Profile[] = [];
+  const held = heldRecords(state);
+  for (const ref of props.profiles) {
+    const source = sourceIn(held, ref);
+    if (source !== undefined) profiles.push(profileOf(source));
+  }
+  return profiles;
+}
 
 // An absent entry counts as false: the flag maps only hold the candidate touched last.
 export const getAddNoteLoading = (state: RootState, candidateId: number) =>

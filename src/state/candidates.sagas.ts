@@ -1,5 +1,6 @@
 import { createAction, type PayloadAction } from '@reduxjs/toolkit';
-import { call, delay, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, delay, fork, join, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { AnalyticsEvents, trackEvent } from '../analytics/analytics';
 import { api, type ApiResponse } from '../api';
 import { passcodeWrapper, safeWrapper } from '../app/guards';
@@ -14,7 +15,6 @@ import {
   type ReasonRecord,
 } from '../model';
 import { CandidateAnswer, candidatesByPersonJobInSteps } from '../model/candidates';
-import { getUnreviewCandidatesArr } from '../selectors/candidates.selectors';
 import {
   appendAllCandidates,
   appendPersons,
@@ -98,8 +98,9 @@ function heldJob(state: RootState, jobId: number): JobRecord | undefined {
 
 /**
  * Stores an unreviewed candidates answer: its persons and candidates replace the store's, its
- * jobs are merged; then the job counts are asked for. The whole answer is decoded before anything
- * is stored.
+ * jobs are merged; then the job counts are stored. The whole answer is decoded before anything
+ * is stored. Storing the candidates orders them newest first, tens of milliseconds with a large
+ * customer, so the job counts are asked for first and are on their way meanwhile.
  */
 export function* setCandidateByJobResp(response: ApiResponse) {
   const { candidates, jobs, persons }: CandidatesByPersonJob = yield call(
@@ -108,20 +109,26 @@ export function* setCandidateByJobResp(response: ApiResponse) {
   );
   yield put(setPersons(persons));
   yield put(setJobs(jobs));
+  const counts: Task<Settled<ApiResponse>> = yield fork(settled, api.getJobCounts);
+  // The request leaves once this task has given way.
+  yield delay(0);
   yield put(setUnreviewedCandidates(candidates));
-  yield fork(orderUnreviewedAhead);
-  const counts: ApiResponse = yield call(api.getJobCounts);
-  yield put(setJobsWithCounts(buildJobsWithCounts(counts.data)));
+  const answer: Settled<ApiResponse> = yield join(counts);
+  // A failed request fails the load here, as before: with the candidates stored.
+  if (!answer.ok) throw answer.error;
+  yield put(setJobsWithCounts(buildJobsWithCounts(answer.value.data)));
 }
 
-/**
- * The home list's first row needs the unreviewed candidates newest first: tens of milliseconds
- * with a large customer. The order is worked out in a task of its own while the job counts and
- * the approvals are on their way, so the render that first shows the list finds it made.
- */
-function* orderUnreviewedAhead() {
-  yield delay(0);
-  yield select(getUnreviewCandidatesArr);
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** What a call came to, its failure included, for a caller that reads it later. */
+function* settled<T>(request: () => Promise<T>) {
+  try {
+    const value: T = yield call(request);
+    return { ok: true, value } as Settled<T>;
+  } catch (error) {
+    return { ok: false, error } as Settled<T>;
+  }
 }
 
 /** The unreviewed load. A failure is the caller's: the guard, or the app-data load. */

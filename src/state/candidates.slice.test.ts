@@ -16,7 +16,7 @@ import {
   setUnreviewedCandidates,
   type CandidatesState,
 } from './candidates.slice';
-import { WRITE_OUT_AFTER } from './sharedIdMap';
+import { createdDateOf, orderedIds } from './order';
 
 function candidate(
   id: number,
@@ -65,8 +65,16 @@ function byId<T extends { id: number }>(...records: T[]): Record<number, T> {
   return Object.fromEntries(records.map((record) => [record.id, record]));
 }
 
+const orderOf = (map: Record<number, CandidateRecord>) =>
+  orderedIds<CandidateRecord>(map, createdDateOf);
+
+/** A state of these members, its orders those of its maps ordered afresh. */
 function state(members: Partial<CandidatesState>): CandidatesState {
-  return { ...initialCandidatesState, ...members };
+  const held = { ...initialCandidatesState, ...members };
+  return {
+    ...held,
+    order: { unreviewed: orderOf(held.unreviewedCandidates), all: orderOf(held.allCandidates) },
+  };
 }
 
 function deepFreeze<T>(value: T): T {
@@ -309,11 +317,16 @@ describe('the candidates slice', () => {
     expect(reduce(before, action)).toBe(before);
   });
 
-  test('hundreds of reviews in a row give the maps a plain computation gives, earlier states kept', () => {
-    const count = WRITE_OUT_AFTER + 200;
+  test('hundreds of reviews in a row give the maps and orders a plain computation gives, earlier states kept', () => {
+    const count = 600;
     const ids = Array.from({ length: count }, (_, n) => 700_001 + ((n * 7919) % count));
+    // Dates to the hour over a few days: many repeats, in no order of the ids.
+    const at = (id: number, hours: number) =>
+      new Date(Date.UTC(2024, 2, 1) + ((id * hours) % 97) * 3_600_000).toISOString();
     let current = state({
-      unreviewedCandidates: byId(...ids.map((id) => candidate(id, 7))),
+      unreviewedCandidates: byId(
+        ...ids.map((id) => candidate(id, 7, { createdDate: at(id, 13), updatedDate: at(id, 29) })),
+      ),
       jobs: byId(job(7, { unreviewCount: count })),
     });
     const expected = { ...current.unreviewedCandidates };
@@ -333,6 +346,10 @@ describe('the candidates slice', () => {
     expect(Object.keys(current.allCandidates)).toEqual(Object.keys(reviewedNow));
     expect(current.allCandidates).toEqual(reviewedNow);
     expect(current.jobs[7].unreviewCount).toBe(3);
+    expect(current.order).toEqual({
+      unreviewed: orderOf(current.unreviewedCandidates),
+      all: orderOf(current.allCandidates),
+    });
     for (const [earlier, text] of states) expect(JSON.stringify(earlier)).toBe(text);
   });
 

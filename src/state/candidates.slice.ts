@@ -1,6 +1,6 @@
-import { createSlice, freeze, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 import type { CandidateRecord, IdMap, JobRecord, NoteRecord, PersonRecord } from '../model';
-import { MapWriter, mapValues } from './sharedIdMap';
+import { createdDateOf, orderedIds, reorderedIds } from './order';
 
 /** Everything the app knows about candidates: two candidate maps, their persons and their jobs. */
 export interface CandidatesState {
@@ -10,6 +10,11 @@ export interface CandidatesState {
   allCandidates: IdMap<CandidateRecord>;
   persons: IdMap<PersonRecord>;
   jobs: IdMap<JobRecord>;
+  /**
+   * The ids of each candidate map newest submission first (`createdDate`), the order of the home
+   * and search lists; changed with the maps.
+   */
+  order: { unreviewed: readonly number[]; all: readonly number[] };
 }
 
 export interface CandidateListPayload {
@@ -34,26 +39,20 @@ export const initialCandidatesState: CandidatesState = {
   allCandidates: {},
   persons: {},
   jobs: {},
+  order: { unreviewed: [], all: [] },
 };
 
-/*
- * The maps hold up to tens of thousands of records, so the handlers stay off the library's
- * drafts: they read the plain state behind the draft (reading a record through a draft wraps it,
- * and spreading a draft map would wrap every record in it), and return a new state that is
- * already frozen at its top, which the library takes over as it is instead of walking every record
- * of every map to freeze it. A handler makes a new map only when it changes one, so that selectors
- * over an untouched map keep their memoised results; and a few changes give a map that shares the
- * earlier one's records (`MapWriter`) rather than a copy of tens of thousands of entries.
- */
-function plain(state: CandidatesState): CandidatesState {
-  return isDraft(state) ? (original(state) as CandidatesState) : state;
+type CandidateMap = IdMap<CandidateRecord>;
+type MapName = 'unreviewed' | 'all';
+
+const MAP_MEMBER = { unreviewed: 'unreviewedCandidates', all: 'allCandidates' } as const;
+
+function orderOf(map: CandidateMap): readonly number[] {
+  return orderedIds<CandidateRecord>(map, createdDateOf);
 }
 
-type Handler<P> = (state: CandidatesState, payload: P) => CandidatesState;
-
-function handler<P>(apply: Handler<P>) {
-  return (state: CandidatesState, action: PayloadAction<P>): CandidatesState =>
-    freeze(apply(plain(state), action.payload));
+function has<T>(map: IdMap<T>, id: number): boolean {
+  return Object.prototype.hasOwnProperty.call(map, id);
 }
 
 function isEmpty(map: object): boolean {
@@ -61,51 +60,77 @@ function isEmpty(map: object): boolean {
   return true;
 }
 
-/** The map with each given record set under its id. */
-function withSet<T>(map: IdMap<T>, records: IdMap<T>): IdMap<T> {
-  const writer = new MapWriter(map);
-  for (const [key, record] of Object.entries(records)) writer.set(Number(key), record);
-  return writer.result();
+/**
+ * Changes to one candidate map by id: records set (replacing the one under their id) and ids
+ * deleted. The map is copied once, and its order follows the records that went and came.
+ */
+class MapChange {
+  /** The changed map, copied at the first change. */
+  private next: CandidateMap | undefined;
+  private readonly removed: CandidateRecord[] = [];
+  private readonly added: CandidateRecord[] = [];
+
+  constructor(private readonly before: CandidateMap) {}
+
+  get(id: number): CandidateRecord | undefined {
+    const map = this.next ?? this.before;
+    return has(map, id) ? map[id] : undefined;
+  }
+
+  /** Sets `record` under `key`: its id, unless the map holds the record it replaces elsewhere. */
+  set(record: CandidateRecord, key = record.id): void {
+    this.delete(key);
+    this.next ??= { ...this.before };
+    this.next[key] = record;
+    this.added.push(record);
+  }
+
+  delete(id: number): void {
+    const held = this.get(id);
+    if (held === undefined) return;
+    this.next ??= { ...this.before };
+    delete this.next[id];
+    const at = this.added.indexOf(held);
+    // A record set by this change and deleted again was never in the order.
+    if (at >= 0) this.added.splice(at, 1);
+    else this.removed.push(held);
+  }
+
+  get changed(): boolean {
+    return this.removed.length > 0 || this.added.length > 0;
+  }
+
+  /** The state with the changed map and its order. */
+  applyTo(state: CandidatesState, name: MapName): CandidatesState {
+    if (this.next === undefined || !this.changed) return state;
+    const change = { removed: this.removed, added: this.added };
+    const order = reorderedIds(state.order[name], this.before, this.next, change, createdDateOf);
+    return {
+      ...state,
+      [MAP_MEMBER[name]]: this.next,
+      order: { ...state.order, [name]: order },
+    };
+  }
 }
 
-function has<T>(map: IdMap<T>, id: number): boolean {
-  return Object.prototype.hasOwnProperty.call(map, id);
+/** A map replaced whole, with its order worked out afresh. */
+function withMap(state: CandidatesState, name: MapName, map: CandidateMap): CandidatesState {
+  return { ...state, [MAP_MEMBER[name]]: map, order: { ...state.order, [name]: orderOf(map) } };
 }
 
 /** Reviewed candidates to `allCandidates`, the others to `unreviewedCandidates`, by id. */
 function distribute(
   state: CandidatesState,
   candidates: readonly CandidateRecord[],
-  allBase: IdMap<CandidateRecord> = state.allCandidates,
+  dropFromAll: (candidate: CandidateRecord) => boolean = () => false,
 ): CandidatesState {
-  const unreviewed = new MapWriter(state.unreviewedCandidates);
-  const all = new MapWriter(allBase, allBase !== state.allCandidates);
-  for (const candidate of candidates) {
-    (candidate.isReviewed ? all : unreviewed).set(candidate.id, candidate);
+  const unreviewed = new MapChange(state.unreviewedCandidates);
+  const all = new MapChange(state.allCandidates);
+  for (const held of Object.values(state.allCandidates)) {
+    if (dropFromAll(held)) all.delete(held.id);
   }
-  return withMaps(state, unreviewed.result(), all.result());
-}
-
-function withMaps(
-  state: CandidatesState,
-  unreviewedCandidates: IdMap<CandidateRecord>,
-  allCandidates: IdMap<CandidateRecord>,
-): CandidatesState {
-  return unreviewedCandidates === state.unreviewedCandidates &&
-    allCandidates === state.allCandidates
-    ? state
-    : { ...state, unreviewedCandidates, allCandidates };
-}
-
-/** The map without the records of one job; the same map when it holds none. */
-function withoutJob(map: IdMap<CandidateRecord>, jobId: number): IdMap<CandidateRecord> {
-  const records = mapValues(map);
-  if (!records.some((candidate) => candidate.jobId === jobId)) return map;
-  const kept: IdMap<CandidateRecord> = {};
-  for (const candidate of records) {
-    if (candidate.jobId !== jobId) kept[candidate.id] = candidate;
-  }
-  return kept;
+  for (const candidate of candidates) (candidate.isReviewed ? all : unreviewed).set(candidate);
+  return all.applyTo(unreviewed.applyTo(state, 'unreviewed'), 'all');
 }
 
 /**
@@ -118,12 +143,45 @@ function withReviewedPersons(
   persons: IdMap<PersonRecord>,
   { allCandidates, persons: held }: CandidatesState,
 ): IdMap<PersonRecord> {
-  const writer = new MapWriter(persons);
-  for (const { personId } of mapValues(allCandidates)) {
-    if (writer.has(personId) || !has(held, personId)) continue;
-    writer.set(personId, held[personId]);
+  let kept: IdMap<PersonRecord> | undefined;
+  for (const { personId } of Object.values(allCandidates)) {
+    if (has(kept ?? persons, personId) || !has(held, personId)) continue;
+    kept ??= { ...persons };
+    kept[personId] = held[personId];
   }
-  return writer.result();
+  return kept ?? persons;
+}
+
+/**
+ * The handlers work on the state as it is and return a new one, frozen where they made it. A
+ * handler is given the library's draft of the state, and reading a map of tens of thousands of
+ * records through a draft (or spreading it) wraps every record; a returned state that is not
+ * frozen is walked to its last record to be frozen. So each handler reads the state the draft
+ * stands for, and freezes the few objects it made (the state, changed maps and orders): the
+ * records in them are frozen by their decoders, and the library takes the state over as it is.
+ */
+function handler<P>(apply: (state: CandidatesState, payload: P) => CandidatesState) {
+  return (draft: Draft<CandidatesState>, action: PayloadAction<P>): CandidatesState => {
+    const state = (isDraft(draft) ? original(draft) : draft) as CandidatesState;
+    const next = apply(state, action.payload);
+    return next === state ? state : frozen(next);
+  };
+}
+
+/** The state with every object of its first two levels frozen (an order's arrays included). */
+function frozen(state: CandidatesState): CandidatesState {
+  freeze(state.unreviewedCandidates);
+  freeze(state.allCandidates);
+  freeze(state.persons);
+  freeze(state.jobs);
+  freeze(state.order.unreviewed);
+  freeze(state.order.all);
+  freeze(state.order);
+  return freeze(state);
+}
+
+function freeze<T extends object>(value: T): T {
+  return Object.isFrozen(value) ? value : Object.freeze(value);
 }
 
 const candidatesSlice = createSlice({
@@ -131,88 +189,85 @@ const candidatesSlice = createSlice({
   initialState: initialCandidatesState,
   reducers: {
     clearCandidateState: () => initialCandidatesState,
-    setPersons: handler<IdMap<PersonRecord>>((state, persons) => ({
+    setPersons: handler<IdMap<PersonRecord>>((state, payload) => ({
       ...state,
-      persons: withReviewedPersons(persons, state),
+      persons: withReviewedPersons(payload, state),
     })),
-    appendPersons: handler<IdMap<PersonRecord>>((state, persons) =>
-      isEmpty(persons) ? state : { ...state, persons: withSet(state.persons, persons) },
+    appendPersons: handler<IdMap<PersonRecord>>((state, payload) =>
+      isEmpty(payload) ? state : { ...state, persons: { ...state.persons, ...payload } },
     ),
-    setJobs: handler<IdMap<JobRecord>>((state, jobs) =>
-      isEmpty(jobs) ? state : { ...state, jobs: withSet(state.jobs, jobs) },
+    setJobs: handler<IdMap<JobRecord>>((state, payload) =>
+      isEmpty(payload) ? state : { ...state, jobs: { ...state.jobs, ...payload } },
     ),
     /** A job already held takes only the platform's count; its title, dates and fields stay. */
-    setJobsWithCounts: handler<IdMap<JobRecord>>((state, counted) => {
-      const jobs = new MapWriter(state.jobs);
-      for (const job of Object.values(counted)) {
-        const held = jobs.get(job.id);
-        jobs.set(job.id, held === undefined ? job : { ...held, count: job.count });
+    setJobsWithCounts: handler<IdMap<JobRecord>>((state, payload) => {
+      const jobs = { ...state.jobs };
+      for (const job of Object.values(payload)) {
+        jobs[job.id] = has(jobs, job.id) ? { ...jobs[job.id], count: job.count } : job;
       }
-      return { ...state, jobs: jobs.result() };
+      return { ...state, jobs };
     }),
-    setUnreviewedCandidates: handler<IdMap<CandidateRecord>>((state, unreviewedCandidates) => ({
-      ...state,
-      unreviewedCandidates,
-    })),
-    appendAllCandidates: handler<CandidateListPayload>((state, { allCandidates }) =>
-      distribute(state, allCandidates),
+    setUnreviewedCandidates: handler<CandidateMap>((state, payload) =>
+      withMap(state, 'unreviewed', payload),
+    ),
+    appendAllCandidates: handler<CandidateListPayload>((state, payload) =>
+      distribute(state, payload.allCandidates),
     ),
     /**
      * The job's reviewed candidates give way to the given ones. Its unreviewed candidates stay:
      * only the unreviewed load may drop one, since the manager may be about to review it.
      */
-    replaceAllCandidates: handler<CandidateListPayload>((state, { allCandidates, jobId }) =>
-      jobId === undefined || jobId === 0
+    replaceAllCandidates: handler<CandidateListPayload>((state, payload) => {
+      const { allCandidates, jobId } = payload;
+      return jobId === undefined || jobId === 0
         ? state
-        : distribute(state, allCandidates, withoutJob(state.allCandidates, jobId)),
-    ),
+        : distribute(state, allCandidates, (held) => held.jobId === jobId);
+    }),
     /**
      * Search answers carry no jobs, so a found candidate takes its job's title from the store.
      * A candidate the store holds already is kept as it is: the store's record knows more.
      */
-    appendSearchCandidates: handler<CandidateRecord[]>((state, found) => {
-      const unreviewed = new MapWriter(state.unreviewedCandidates);
-      const all = new MapWriter(state.allCandidates);
-      for (const record of found) {
-        if (unreviewed.has(record.id) || all.has(record.id)) continue;
+    appendSearchCandidates: handler<CandidateRecord[]>((state, payload) => {
+      const unreviewed = new MapChange(state.unreviewedCandidates);
+      const all = new MapChange(state.allCandidates);
+      for (const record of payload) {
+        if (unreviewed.get(record.id) !== undefined || all.get(record.id) !== undefined) continue;
         const candidate = { ...record };
         if (has(state.jobs, record.jobId)) {
           const title = state.jobs[record.jobId].title ?? '';
           candidate.jobTitle = title;
           candidate.fullTextSearch = (record.fullTextSearch ?? '') + title;
         }
-        (candidate.isReviewed ? all : unreviewed).set(candidate.id, candidate);
+        (candidate.isReviewed ? all : unreviewed).set(candidate);
       }
-      return withMaps(state, unreviewed.result(), all.result());
+      return all.applyTo(unreviewed.applyTo(state, 'unreviewed'), 'all');
     }),
-    setNotesForCandidate: handler<CandidateNotesPayload>((state, { candidateId, notes }) => {
-      const withNotes = (map: IdMap<CandidateRecord>) => {
-        const writer = new MapWriter(map);
-        const held = writer.get(candidateId);
-        if (held !== undefined) writer.set(candidateId, { ...held, notes });
-        return writer.result();
-      };
-      return withMaps(state, withNotes(state.unreviewedCandidates), withNotes(state.allCandidates));
+    setNotesForCandidate: handler<CandidateNotesPayload>((state, payload) => {
+      const { candidateId, notes } = payload;
+      let next: CandidatesState = state;
+      for (const name of ['unreviewed', 'all'] as const) {
+        const map = state[MAP_MEMBER[name]];
+        if (!has(map, candidateId)) continue;
+        const change = new MapChange(map);
+        change.set({ ...map[candidateId], notes }, candidateId);
+        next = change.applyTo(next, name);
+      }
+      return next;
     }),
-    reviewCandidate: handler<CandidateReviewPayload>((state, { id, reviewReason, approved }) => {
-      const unreviewed = new MapWriter(state.unreviewedCandidates);
-      const candidate = unreviewed.get(id);
-      if (candidate === undefined) return state;
+    reviewCandidate: handler<CandidateReviewPayload>((state, payload) => {
+      const { id, reviewReason, approved } = payload;
+      if (!has(state.unreviewedCandidates, id)) return state;
+      const candidate = state.unreviewedCandidates[id];
+      const unreviewed = new MapChange(state.unreviewedCandidates);
       unreviewed.delete(id);
-      const all = new MapWriter(state.allCandidates);
-      all.set(id, { ...candidate, approved, reviewReason, isReviewed: true });
-      const jobs = new MapWriter(state.jobs);
-      const job = jobs.get(candidate.jobId);
+      const all = new MapChange(state.allCandidates);
+      all.set({ ...candidate, approved, reviewReason, isReviewed: true }, id);
+      const next = all.applyTo(unreviewed.applyTo(state, 'unreviewed'), 'all');
+      const job = has(state.jobs, candidate.jobId) ? state.jobs[candidate.jobId] : undefined;
+      if (job === undefined) return next;
       // A count made before a later applicant arrived can already be 0; it never goes below.
-      if (job !== undefined) {
-        jobs.set(candidate.jobId, { ...job, unreviewCount: Math.max(0, job.unreviewCount - 1) });
-      }
-      return {
-        ...state,
-        unreviewedCandidates: unreviewed.result(),
-        allCandidates: all.result(),
-        jobs: jobs.result(),
-      };
+      const counted = { ...job, unreviewCount: Math.max(0, job.unreviewCount - 1) };
+      return { ...next, jobs: { ...state.jobs, [job.id]: counted } };
     }),
   },
 });

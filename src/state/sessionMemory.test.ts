@@ -7,14 +7,14 @@ import { getStore } from '../app/storeHolder';
 import { actions } from '../auth/auth.actions';
 import { isUserAuthenticated } from '../auth/auth.selectors';
 import { parseMagicLink } from '../auth/magicLink';
-import { mapValues } from './sharedIdMap';
 import * as approvalSelectors from '../selectors/approvals.selectors';
 import * as candidateSelectors from '../selectors/candidates.selectors';
 import * as homeSelectors from '../selectors/home.selectors';
 import * as profileSelectors from '../selectors/profiles.selectors';
 import { reviewCandidate } from './candidates.slice';
-import { filterSearchList, prepareSearchList, SearchFilter } from './searchFilter';
-import { sessionMemory } from './sessionMemory';
+import { filterSearchList } from '../search/filter';
+import { prepareSearchList } from '../search/prepare';
+import { SearchFilter } from '../search/types';
 
 let sim: SimulatorHandle;
 let fake: FakePlatform;
@@ -54,20 +54,20 @@ test("after logout nothing derived from the session holds the manager's records"
 
   // The lists as the screens use them: home, search (prepared and filtered), pager, a job, a review.
   const state = store().getState();
-  const candidates = mapValues(state.candidates.unreviewedCandidates);
+  const candidates = Object.values(state.candidates.unreviewedCandidates);
   expect(candidates.length).toBeGreaterThan(0);
   const { getSearchList, getHomeList } = homeSelectors;
   const home = getHomeList(state);
-  profileSelectors.getProfiles(state, { profiles: home });
+  profileSelectors.getHeldRows(state, { profiles: home });
   candidateSelectors.getListOfAllCandidatesByJob(state, candidates[0].jobId);
   store().dispatch(reviewCandidate({ id: candidates[0].id, reviewReason: 'Fit', approved: true }));
   const reviewed = store().getState();
   getHomeList(reviewed);
-  profileSelectors.getProfiles(reviewed, { profiles: home });
-  prepareSearchList(getSearchList(reviewed));
-  filterSearchList(getSearchList(reviewed), 'a', SearchFilter.NONE);
+  profileSelectors.getHeldRows(reviewed, { profiles: home });
+  const prepared = prepareSearchList(getSearchList(reviewed));
+  filterSearchList(getSearchList(reviewed), 'a', SearchFilter.NONE, prepared);
   const texts = candidates.map((candidate) => String(candidate.fullTextSearch).toLowerCase());
-  const held = () => JSON.stringify([sessionMemory(), selectorResults()]).toLowerCase();
+  const held = () => JSON.stringify(selectorResults()).toLowerCase();
   expect(texts.filter((text) => held().includes(text))).not.toEqual([]);
 
   store().dispatch(actions.logout());

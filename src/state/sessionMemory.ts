@@ -1,29 +1,25 @@
 /**
- * What the derived lists keep beside the store from one call to the next: the lists they follow
- * from one answer to the next, the rows the search prepared, and the last result of every
- * memoised selector. All of it is made of the manager's records, so it goes with the session.
+ * What the derived lists keep of a session outside the store: the last result of every memoised
+ * selector. The lists themselves keep nothing beside the store (their order lives in the slices,
+ * the search's readied list in its screen), so this is all that must go at a logout.
  */
 import type { RootState } from '../app/rootReducer';
 import { getListOfJobApprovals, getListOfOfferApprovals } from '../selectors/approvals.selectors';
 import {
-  candidateListsMemory,
-  forgetCandidateLists,
   getAdvanceReasons,
+  getAllCandidatesArr,
+  getAllCandidatesByJobArr,
   getJobFields,
   getListOfAllCandidatesByJob,
   getListOfJob,
   getListOfUnreviewedCandidatesByJob,
   getRejectReasons,
   getTotalCandidate,
-  getUnreviewCandidateCount,
+  getUnreviewCandidatesArr,
+  getUnreviewedCandidatesByJobArr,
 } from '../selectors/candidates.selectors';
 import { getHomeList, getSearchList, hasPendingReviews } from '../selectors/home.selectors';
-import {
-  forgetProfileSources,
-  getProfiles,
-  profileSourcesMemory,
-} from '../selectors/profiles.selectors';
-import { forgetPreparedSearch, preparedSearchMemory } from './searchFilter';
+import { getHeldRows } from '../selectors/profiles.selectors';
 
 /*
  * The selectors at the end of each chain of memoised selectors. The library keeps the last result
@@ -33,8 +29,9 @@ import { forgetPreparedSearch, preparedSearchMemory } from './searchFilter';
  */
 const OF_STATE: readonly ((state: RootState) => unknown)[] = [
   getTotalCandidate,
+  getAllCandidatesArr,
+  getUnreviewCandidatesArr,
   getListOfJob,
-  getUnreviewCandidateCount,
   getHomeList,
   hasPendingReviews,
   getSearchList,
@@ -47,6 +44,8 @@ const OF_JOB: readonly ((state: RootState, jobId: number) => unknown)[] = [
   getJobFields,
   getListOfAllCandidatesByJob,
   getListOfUnreviewedCandidatesByJob,
+  getAllCandidatesByJobArr,
+  getUnreviewedCandidatesByJobArr,
 ];
 const NO_JOB = 0;
 const NO_ROWS = { profiles: [] };
@@ -56,15 +55,7 @@ const NO_ROWS = { profiles: [] };
  * emptied the slices, with the emptied state.
  */
 export function forgetSession(emptied: RootState): void {
-  forgetCandidateLists();
-  forgetProfileSources();
-  forgetPreparedSearch();
   for (const select of OF_STATE) select(emptied);
   for (const select of OF_JOB) select(emptied, NO_JOB);
-  getProfiles(emptied, NO_ROWS);
-}
-
-/** Everything the derived lists keep beside the store, for a look at what a session left. */
-export function sessionMemory(): unknown[] {
-  return [...candidateListsMemory(), profileSourcesMemory(), ...preparedSearchMemory()];
+  getHeldRows(emptied, NO_ROWS);
 }

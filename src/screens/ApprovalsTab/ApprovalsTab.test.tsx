@@ -6,6 +6,7 @@ import type { NavigationComponentProps } from '../../platform/navigation';
 import {
   getListOfJobApprovals,
   getListOfOfferApprovals,
+  ProfileType,
 } from '../../selectors/approvals.selectors';
 import { byId, jobApproval, offer } from '../../../test/records';
 import { reviewJobApproval, setJobApprovals } from '../../state/jobApprovals.slice';
@@ -28,7 +29,8 @@ interface TabCase {
   /** Holds three items, ids 1 to 3, created on three days: 3 is the newest. */
   hold(): UnknownAction;
   decide(id: number): UnknownAction;
-  list(state: RootState): readonly unknown[];
+  list(state: RootState): readonly { id: number }[];
+  type: number;
   /** The texts of item 3. */
   newest: string[];
   feature: 'jobApprovalsEnabled' | 'offerApprovalsEnabled';
@@ -49,6 +51,7 @@ const CASES: TabCase[] = [
       ),
     decide: (id) => reviewJobApproval(id),
     list: getListOfJobApprovals,
+    type: ProfileType.JobApproval,
     newest: ['Req 3 (3)', 'Pat Doe\nUpdated: Sep 4, 1986'],
     feature: 'jobApprovalsEnabled',
   },
@@ -64,6 +67,7 @@ const CASES: TabCase[] = [
       ),
     decide: (id) => reviewOfferApproval(id),
     list: getListOfOfferApprovals,
+    type: ProfileType.OfferApproval,
     newest: ['Bo Yu3', 'Nurse (1234)\nApplied: Sep 4, 1986'],
     feature: 'offerApprovalsEnabled',
   },
@@ -72,60 +76,66 @@ const CASES: TabCase[] = [
 const features = (jobApprovalsEnabled: unknown, offerApprovalsEnabled: unknown) =>
   setPreferences({ ...initialPreferencesState, jobApprovalsEnabled, offerApprovalsEnabled });
 
-describe.each(CASES)('the $name tab', ({ Screen, tab, hold, decide, list, newest, feature }) => {
-  const renderTab = () => tabs.renderTab(Screen, tab);
+describe.each(CASES)(
+  'the $name tab',
+  ({ Screen, tab, hold, decide, list, type, newest, feature }) => {
+    const renderTab = () => tabs.renderTab(Screen, tab);
 
-  test('lists the waiting items newest first, with a badge of their number', () => {
-    tabs.store.dispatch(hold());
-    renderTab();
-    const texts = shownTexts();
-    expect(texts).toHaveLength(6);
-    expect(texts.slice(0, 2)).toEqual(newest);
-    expect(tabs.tabButton(tab).badge).toBe('3');
-  });
-
-  test('an item opens the profile page at its index, paging through the whole list', () => {
-    tabs.store.dispatch(hold());
-    renderTab();
-    fireEvent.press(screen.getByText(shownTexts()[2]));
-    const [[parentId, layout]] = tabs.fake.navigation.callsOf('push');
-    expect(parentId).toBe(tabs.rootId(tab));
-    expect(layout.component.name).toBe('navigation.profile_page');
-    expect(layout.component.passProps?.selectedId).toBe(1);
-    expect(layout.component.passProps?.profiles).toBe(list(tabs.store.getState()));
-  });
-
-  test('a decided item leaves the list and the badge drops, to none at all', () => {
-    tabs.store.dispatch(features(true, true));
-    tabs.store.dispatch(hold());
-    renderTab();
-    act(() => {
-      tabs.store.dispatch(decide(3));
+    test('lists the waiting items newest first, with a badge of their number', () => {
+      tabs.store.dispatch(hold());
+      renderTab();
+      const texts = shownTexts();
+      expect(texts).toHaveLength(6);
+      expect(texts.slice(0, 2)).toEqual(newest);
+      expect(tabs.tabButton(tab).badge).toBe('3');
     });
-    expect(screen.queryByText(newest[0])).toBeNull();
-    expect(tabs.tabButton(tab).badge).toBe('2');
 
-    act(() => {
-      tabs.store.dispatch(decide(1));
-      tabs.store.dispatch(decide(2));
+    test('an item opens the profile page at its index, paging through the whole list', () => {
+      tabs.store.dispatch(hold());
+      renderTab();
+      fireEvent.press(screen.getByText(shownTexts()[2]));
+      const [[parentId, layout]] = tabs.fake.navigation.callsOf('push');
+      expect(parentId).toBe(tabs.rootId(tab));
+      expect(layout.component.name).toBe('navigation.profile_page');
+      expect(layout.component.passProps?.selectedId).toBe(1);
+      // The whole list, by kind and id.
+      expect(layout.component.passProps?.profiles).toEqual(
+        list(tabs.store.getState()).map(({ id }) => ({ id, type })),
+      );
     });
-    expect(tabs.tabButton(tab).badge).toBe('');
-    expect(shownTexts()).toEqual(['You’re All Caught Up!', 'Enjoy your day.']);
-  });
 
-  test.each([
-    // Only this tab's own switch counts; the platform may send any true value.
-    [true, false, ['You’re All Caught Up!', 'Enjoy your day.']],
-    ['1', false, ['You’re All Caught Up!', 'Enjoy your day.']],
-    [false, true, ['This feature is disabled on your Orvex Talent Platform']],
-    [undefined, true, ['This feature is disabled on your Orvex Talent Platform']],
-  ])('empty, with its feature switched %j and the other %j, shows %j', (own, other, texts) => {
-    tabs.store.dispatch(
-      feature === 'jobApprovalsEnabled' ? features(own, other) : features(other, own),
-    );
-    renderTab();
-    // Without its feature the tab says only that. (The empty description is still an empty text
-    // view of the shared empty state.)
-    expect(shownTexts().filter((text) => text !== '')).toEqual(texts);
-  });
-});
+    test('a decided item leaves the list and the badge drops, to none at all', () => {
+      tabs.store.dispatch(features(true, true));
+      tabs.store.dispatch(hold());
+      renderTab();
+      act(() => {
+        tabs.store.dispatch(decide(3));
+      });
+      expect(screen.queryByText(newest[0])).toBeNull();
+      expect(tabs.tabButton(tab).badge).toBe('2');
+
+      act(() => {
+        tabs.store.dispatch(decide(1));
+        tabs.store.dispatch(decide(2));
+      });
+      expect(tabs.tabButton(tab).badge).toBe('');
+      expect(shownTexts()).toEqual(['You’re All Caught Up!', 'Enjoy your day.']);
+    });
+
+    test.each([
+      // Only this tab's own switch counts; the platform may send any true value.
+      [true, false, ['You’re All Caught Up!', 'Enjoy your day.']],
+      ['1', false, ['You’re All Caught Up!', 'Enjoy your day.']],
+      [false, true, ['This feature is disabled on your Orvex Talent Platform']],
+      [undefined, true, ['This feature is disabled on your Orvex Talent Platform']],
+    ])('empty, with its feature switched %j and the other %j, shows %j', (own, other, texts) => {
+      tabs.store.dispatch(
+        feature === 'jobApprovalsEnabled' ? features(own, other) : features(other, own),
+      );
+      renderTab();
+      // Without its feature the tab says only that. (The empty description is still an empty text
+      // view of the shared empty state.)
+      expect(shownTexts().filter((text) => text !== '')).toEqual(texts);
+    });
+  },
+);

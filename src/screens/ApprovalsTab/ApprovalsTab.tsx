@@ -1,45 +1,46 @@
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
-import { ApprovalRow, EmptyState, useAppTheme } from '../../components';
-import { useTranslate } from '../../locales';
+import { useAppTheme } from '../../components';
 import { openProfilePage } from '../../navigation';
 import type { PropsOf } from '../../navigation/screens';
+import type { JobApprovalRecord, OfferApprovalRecord } from '../../model';
 import {
   getListOfJobApprovals,
   getListOfOfferApprovals,
-  type JobApprovalRow,
-  type OfferApprovalRow,
+  ProfileType,
 } from '../../selectors/approvals.selectors';
+import { listRefs } from '../../selectors/home.selectors';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
 import { useUpdateBadgeCount } from '../CandidateTab/useUpdateBadgeCount';
+import { RecordList } from '../lists/RecordList';
+import { RecordRow } from '../lists/RecordRows';
 
-type ApprovalListRow = JobApprovalRow | OfferApprovalRow;
+type ApprovalRecord = JobApprovalRecord | OfferApprovalRecord;
 
 /** What tells one approvals tab from the other. */
 export interface ApprovalsTabSource {
+  /** The kind of the tab's records. */
+  type: typeof ProfileType.JobApproval | typeof ProfileType.OfferApproval;
   /** The items waiting for a decision, newest first. */
-  selectList: (state: RootState) => readonly ApprovalListRow[];
+  selectList: (state: RootState) => readonly ApprovalRecord[];
   /** Whether the customer's platform has this approval feature switched on. */
   selectEnabled: (state: RootState) => boolean;
 }
 
 // Only a switched-on feature has nothing to decide; a switched-off one says so, on one line.
 const CAUGHT_UP = { title: 'empty_state_title', description: 'jobs_empty_state_subtitle' };
-const DISABLED = { title: 'empty_list_feature_disabled_message', description: '' };
+const DISABLED = { title: 'empty_list_feature_disabled_message' };
 
-const MemoApprovalRow = memo(ApprovalRow);
-
-const keyOfItem = (item: ApprovalListRow) => String(item.id);
+const keyOfItem = (item: ApprovalRecord) => String(item.id);
 
 /** The props of either approvals tab, as the screen contract gives them. */
 type ApprovalsTabProps = PropsOf<'JOB_APPROVALS_TAB' | 'OFFER_APPROVALS_TAB'>;
 
 /** Builds the root screen of an approvals tab from its list and its feature switch. */
-export function createApprovalsTab({ selectList, selectEnabled }: ApprovalsTabSource) {
+export function createApprovalsTab({ type, selectList, selectEnabled }: ApprovalsTabSource) {
   return function ApprovalsTab({ componentId }: ApprovalsTabProps) {
-    const translate = useTranslate();
     const { colors } = useAppTheme();
     const items = useDeferredSelector(selectList);
     const enabled = useSelector(selectEnabled);
@@ -47,39 +48,23 @@ export function createApprovalsTab({ selectList, selectEnabled }: ApprovalsTabSo
     useUpdateBadgeCount(componentId, items.length);
 
     const openItem = useCallback(
-      (index: number) => openProfilePage(componentId, index, items),
+      (index: number) => openProfilePage(componentId, index, listRefs([{ type, data: items }])),
       [componentId, items],
     );
     const renderItem = useCallback(
-      ({ item, index }: ListRenderItemInfo<ApprovalListRow>) => (
-        <MemoApprovalRow
-          id={index}
-          title={item.title}
-          subTitle={item.subTitle}
-          dateText={item.dateText}
-          onPress={openItem}
-        />
+      ({ item, index }: ListRenderItemInfo<ApprovalRecord>) => (
+        <RecordRow type={type} record={item} position={index} onPress={openItem} />
       ),
       [openItem],
     );
 
-    const empty = enabled ? CAUGHT_UP : DISABLED;
     return (
       <View style={[styles.screen, { backgroundColor: colors.ui.BG }]}>
-        <FlatList
+        <RecordList
           data={items}
           keyExtractor={keyOfItem}
           renderItem={renderItem}
-          initialNumToRender={15}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
-          ListEmptyComponent={
-            <EmptyState
-              title={translate(empty.title)}
-              description={empty.description === '' ? '' : translate(empty.description)}
-            />
-          }
+          empty={enabled ? CAUGHT_UP : DISABLED}
         />
       </View>
     );
@@ -93,18 +78,18 @@ const isOfferApprovalsEnabled = (state: RootState) =>
 
 /** The root of the job approvals tab: requisitions waiting for the manager's approval. */
 export const JobApproval = createApprovalsTab({
+  type: ProfileType.JobApproval,
   selectList: getListOfJobApprovals,
   selectEnabled: isJobApprovalsEnabled,
 });
 
 /** The root of the offer approvals tab: offers waiting for the manager's approval. */
 export const OfferApproval = createApprovalsTab({
+  type: ProfileType.OfferApproval,
   selectList: getListOfOfferApprovals,
   selectEnabled: isOfferApprovalsEnabled,
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Lets the empty state fill the list's height, so that it is centred in the screen.
-  emptyContent: { flexGrow: 1 },
 });

@@ -1,3 +1,4 @@
+import { ProfileType } from '../../selectors/approvals.selectors';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
 import { RadioButton } from 'react-native-paper';
@@ -27,7 +28,8 @@ import {
   type JobLoadingState,
 } from '../../state/jobUI.slice';
 import { ProfilePage, type ProfilePageProps } from '../ProfilePage/ProfilePage';
-import { CandidateDetail, END_REACHED_THRESHOLD, LOCKED_OPACITY } from './CandidateDetail';
+import { DIMMED_OPACITY } from '../lists/RecordList';
+import { CandidateDetail, END_REACHED_THRESHOLD } from './CandidateDetail';
 
 const JOB = 7;
 const LOADING_ERROR =
@@ -79,7 +81,7 @@ const radioStates = () =>
   screen.UNSAFE_getAllByType(RadioButton.Android).map((radio) => radio.props.status);
 const loads = (type: string) => tabs.actionsOf(type);
 const list = () => screen.getByTestId('job_candidates_list');
-const listOpacity = () => StyleSheet.flatten(list().props.style)?.opacity ?? 1;
+const listOpacity = () => StyleSheet.flatten(list().props.contentContainerStyle)?.opacity ?? 1;
 const refreshControl = () => screen.UNSAFE_queryByType(RefreshControl);
 const bigSpinner = () => screen.queryByTestId('candidates_loading');
 /** iOS finds the control by its test id, Android by its label. */
@@ -232,7 +234,7 @@ describe('a job without candidates waiting', () => {
     ]);
     expect(shownTexts()[3]).toBe('All Candidates');
     expect(bigSpinner()?.props).toMatchObject({ size: 'large', color: appColors.primary });
-    expect(listOpacity()).toBe(LOCKED_OPACITY);
+    expect(listOpacity()).toBe(DIMMED_OPACITY);
     const pushes = () => tabs.fake.navigation.callsOf('push').length;
     const before = pushes();
     fireEvent.press(screen.getByText('Ann Lee4'));
@@ -293,7 +295,7 @@ describe('all candidates', () => {
 
     dispatch(setRefreshingAllCandidates(true));
     expect(refreshControl()?.props.refreshing).toBe(true);
-    expect(listOpacity()).toBe(LOCKED_OPACITY);
+    expect(listOpacity()).toBe(DIMMED_OPACITY);
     expect(bigSpinner()).toBeNull();
   });
 
@@ -361,8 +363,12 @@ describe('navigation', () => {
     expect(parentId).toBe(ScreenName.CANDIDATE_DETAIL);
     expect(layout.component.name).toBe(ScreenName.PROFILE_PAGE);
     expect(layout.component.passProps?.selectedId).toBe(2);
-    expect(layout.component.passProps?.profiles).toBe(
-      getListOfAllCandidatesByJob(tabs.store.getState(), JOB),
+    // The rows shown, by kind and id.
+    expect(layout.component.passProps?.profiles).toEqual(
+      getListOfAllCandidatesByJob(tabs.store.getState(), JOB).map(({ id }) => ({
+        id,
+        type: ProfileType.Candidate,
+      })),
     );
   });
 

@@ -1,17 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
-import { EmptyState, ListRefreshControl, useAppTheme, useErrorAlert } from '../../components';
-import { OfferApprovalRow } from '../../components/OfferApprovalRow';
-import { useTranslate } from '../../locales';
+import { ListRefreshControl, useAppTheme, useErrorAlert } from '../../components';
 import { openJobDetail, openProfilePage } from '../../navigation';
 import type { PropsOf } from '../../navigation/screens';
 import {
@@ -23,8 +15,10 @@ import {
   getListOfUnreviewedCandidatesByJob,
   getLoadingState,
   getMoreAllCandidatesLoading,
-  type JobCandidateRow,
 } from '../../selectors/candidates.selectors';
+import type { CandidateRecord } from '../../model';
+import { ProfileType } from '../../selectors/approvals.selectors';
+import { listRefs } from '../../selectors/home.selectors';
 import { actions as candidateActions } from '../../state/candidates.sagas';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
 import {
@@ -36,13 +30,18 @@ import { FilterBar } from './FilterBar';
 import { FilterSheet } from '../../components/ChoiceSheet';
 import { FILTER_CHOICES, type CandidateFilter } from './filter';
 import { JobHeader } from './JobHeader';
+import { RecordList } from '../lists/RecordList';
+import { JobCandidateRecordRow } from '../lists/RecordRows';
 
-/** How faint the list is while its first page or a reload is loading. */
-export const LOCKED_OPACITY = 0.15;
 /** A further page is asked for when the end of the list comes within this share of its height. */
 export const END_REACHED_THRESHOLD = 0.1;
 
-const keyOfRow = (row: JobCandidateRow) => String(row.id);
+const keyOfRow = (record: CandidateRecord) => String(record.id);
+
+const EMPTY = {
+  title: 'job_candidates_empty_state_title',
+  description: 'job_candidates_empty_state_subtitle',
+};
 
 /**
  * One job's candidates: at first those waiting for review; through the filter all of them,
@@ -51,7 +50,6 @@ const keyOfRow = (row: JobCandidateRow) => String(row.id);
  */
 export function CandidateDetail({ componentId, jobId }: PropsOf<'navigation.candidate_detail'>) {
   const { colors } = useAppTheme();
-  const translate = useTranslate();
   const dispatch = useDispatch<AppDispatch>();
 
   const job = useSelector((state: RootState) => getJobById(state, jobId));
@@ -141,19 +139,13 @@ export function CandidateDetail({ componentId, jobId }: PropsOf<'navigation.cand
     [componentId, jobId, title],
   );
   const openRow = useCallback(
-    (index: number) => openProfilePage(componentId, index, shown),
+    (index: number) =>
+      openProfilePage(componentId, index, listRefs([{ type: ProfileType.Candidate, data: shown }])),
     [componentId, shown],
   );
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<JobCandidateRow>) => (
-      <OfferApprovalRow
-        id={index}
-        title={item.title}
-        subTitle={item.subTitle}
-        dateText={item.dateText}
-        approved={item.approved}
-        onPress={openRow}
-      />
+    ({ item, index }: ListRenderItemInfo<CandidateRecord>) => (
+      <JobCandidateRecordRow record={item} position={index} onPress={openRow} />
     ),
     [openRow],
   );
@@ -164,24 +156,15 @@ export function CandidateDetail({ componentId, jobId }: PropsOf<'navigation.cand
       <FilterBar count={shown.length} filter={filter} onPress={toggleFilter} />
       {/* While the list is replaced under it, nothing in it can be pressed or pulled. */}
       <View style={styles.screen} pointerEvents={shouldLockScreen ? 'none' : 'auto'}>
-        <FlatList
+        <RecordList
           testID="job_candidates_list"
-          style={shouldLockScreen && styles.locked}
+          dimmed={shouldLockScreen}
           data={shown}
           keyExtractor={keyOfRow}
           renderItem={renderRow}
-          initialNumToRender={15}
-          maxToRenderPerBatch={10}
-          windowSize={7}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
-          ListEmptyComponent={
-            <EmptyState
-              title={translate('job_candidates_empty_state_title')}
-              description={translate('job_candidates_empty_state_subtitle')}
-            />
-          }
+          empty={EMPTY}
           ListFooterComponent={
             moreAllCandidatesLoading ? (
               <ActivityIndicator
@@ -223,9 +206,6 @@ export function CandidateDetail({ componentId, jobId }: PropsOf<'navigation.cand
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  locked: { opacity: LOCKED_OPACITY },
   centre: { alignItems: 'center', justifyContent: 'center' },
   footer: { paddingVertical: 16 },
-  // Lets the empty state fill the list's height, so that it is centred in the screen.
-  emptyContent: { flexGrow: 1 },
 });

@@ -1,6 +1,6 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { Divider, EmptyState, H3, useAppTheme } from '../../components';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Divider, H3, useAppTheme } from '../../components';
 import { useTranslate } from '../../locales';
 import { openCandidateDetail } from '../../navigation';
 import type { PropsOf } from '../../navigation/screens';
@@ -10,10 +10,13 @@ import {
   type JobRow as JobRowData,
 } from '../../selectors/candidates.selectors';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
+import { RecordList } from '../lists/RecordList';
 import { JobRow } from './JobRow';
 import { useUpdateBadgeCount } from './useUpdateBadgeCount';
 
 const keyOfJob = (job: JobRowData) => String(job.id);
+
+const EMPTY = { title: 'jobs_empty_state_title', description: 'jobs_empty_state_subtitle' };
 
 interface JobListProps {
   jobs: readonly JobRowData[];
@@ -22,24 +25,7 @@ interface JobListProps {
 
 /** The jobs, drawn again only once the deferred list has moved, not at every store change. */
 const JobList = memo(function JobList({ jobs, renderJob }: JobListProps) {
-  const translate = useTranslate();
-  return (
-    <FlatList
-      data={jobs}
-      keyExtractor={keyOfJob}
-      renderItem={renderJob}
-      initialNumToRender={15}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      contentContainerStyle={jobs.length === 0 ? styles.emptyContent : undefined}
-      ListEmptyComponent={
-        <EmptyState
-          title={translate('jobs_empty_state_title')}
-          description={translate('jobs_empty_state_subtitle')}
-        />
-      }
-    />
-  );
+  return <RecordList data={jobs} keyExtractor={keyOfJob} renderItem={renderJob} empty={EMPTY} />;
 });
 
 /**
@@ -85,6 +71,4 @@ export function CandidateTab({ componentId }: PropsOf<'CANDIDATE_TAB'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
-  // Lets the empty state fill the list's height, so that it is centred in the screen.
-  emptyContent: { flexGrow: 1 },
 });

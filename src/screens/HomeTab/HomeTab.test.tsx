@@ -12,7 +12,8 @@ import { reviewCandidate, setUnreviewedCandidates } from '../../state/candidates
 import { setRefreshError, setRefreshingAppData } from '../../state/home.slice';
 import { setJobApprovals } from '../../state/jobApprovals.slice';
 import { setOfferApprovals } from '../../state/offerApprovals.slice';
-import { HomeTab, REFRESHING_OPACITY } from './HomeTab';
+import { DIMMED_OPACITY } from '../lists/RecordList';
+import { HomeTab } from './HomeTab';
 import { HIDDEN_BOTTOM, SHOWN_BOTTOM } from './ScrollToTopButton';
 import { startTabs, type TabsHarness } from '../../../test/tabScreens';
 
@@ -115,7 +116,7 @@ describe('the home list', () => {
     expect(parentId).toBe('HOME_TAB');
     expect(layout.component.name).toBe('navigation.profile_page');
     expect(layout.component.passProps?.selectedId).toBe(7);
-    expect(layout.component.passProps?.profiles).toBe(getHomeList(tabs.store.getState()));
+    expect(layout.component.passProps?.profiles).toEqual(getHomeList(tabs.store.getState()));
     expect(tabs.fake.navigation.visibleScreen().name).toBe('navigation.profile_page');
   });
 
@@ -181,7 +182,7 @@ describe('refreshing', () => {
       tabs.store.dispatch(setRefreshingAppData(true));
     });
     expect(refreshControl().props.refreshing).toBe(true);
-    expect(listOpacity()).toBe(REFRESHING_OPACITY);
+    expect(listOpacity()).toBe(DIMMED_OPACITY);
     fireEvent.press(screen.getByText('Ann Lee1'));
     expect(pushes()).toHaveLength(0);
 

@@ -12,26 +12,21 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import { useDeeplinkListener } from '../../auth/deepLinks';
-import {
-  ApprovalRow,
-  EmptyState,
-  ListRefreshControl,
-  useAppTheme,
-  useErrorAlert,
-} from '../../components';
-import { useTranslate } from '../../locales';
+import { ListRefreshControl, useAppTheme, useErrorAlert } from '../../components';
 import { openProfilePage, ScreenName } from '../../navigation';
 import type { PropsOf } from '../../navigation/screens';
 import {
-  getHomeList,
   getSectionList,
   hasPendingReviews,
+  listRefs,
   type HomeSection,
-  type ListRow,
+  type ListRecord,
 } from '../../selectors/home.selectors';
 import { actions as appDataActions } from '../../state/appData.sagas';
 import { setRefreshError } from '../../state/home.slice';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
+import { RecordSectionList } from '../lists/RecordList';
+import { RecordRow } from '../lists/RecordRows';
 import { ROOM_FOR_BUTTON, ScrollToTopButton } from './ScrollToTopButton';
 import { SectionHeader } from './SectionHeader';
 import { useFirstLoginTutorial } from './useFirstLoginTutorial';
@@ -39,28 +34,23 @@ import { useHomeDot } from './useHomeDot';
 
 /** Scrolled further down than this, the scroll-to-top button shows. */
 export const SCROLL_TOP_THRESHOLD = 25;
-/** How faint the list is while a refresh runs under it. */
-export const REFRESHING_OPACITY = 0.15;
+const EMPTY = { title: 'empty_state_title', description: 'jobs_empty_state_subtitle' };
 
 const isRefreshingAppData = (state: RootState) => state.HomeUI.refreshingAppData;
 const hasRefreshError = (state: RootState) => state.HomeUI.refreshError;
 
-type HomeSectionData = SectionListData<ListRow, HomeSection>;
+type HomeSectionData = SectionListData<ListRecord, HomeSection>;
 
-// Rows take only texts, their position and the one press handler, so a store change that leaves
-// a row's texts and place alone does not draw it again.
-const MemoApprovalRow = memo(ApprovalRow);
-
-const keyOfRow = (row: ListRow) => String(row.id);
+const keyOfRow = (record: ListRecord) => String(record.id);
 
 const renderSectionHeader = ({ section }: { section: HomeSectionData }) => (
   <SectionHeader header={section.section} />
 );
 
 interface HomeListProps {
-  listRef: RefObject<SectionList<ListRow, HomeSection> | null>;
+  listRef: RefObject<SectionList<ListRecord, HomeSection> | null>;
   sections: readonly HomeSectionData[];
-  renderItem(info: SectionListRenderItemInfo<ListRow, HomeSection>): ReactElement;
+  renderItem(info: SectionListRenderItemInfo<ListRecord, HomeSection>): ReactElement;
   refreshing: boolean;
   onRefresh(): void;
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
@@ -81,35 +71,21 @@ const HomeList = memo(function HomeList({
   onScrollToIndexFailed,
 }: HomeListProps) {
   const { colors } = useAppTheme();
-  const translate = useTranslate();
   return (
-    <SectionList
-      ref={listRef}
+    <RecordSectionList
+      listRef={listRef}
       testID="home_list"
       sections={sections}
       keyExtractor={keyOfRow}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled
-      initialNumToRender={15}
-      maxToRenderPerBatch={10}
-      windowSize={7}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onScrollToIndexFailed={onScrollToIndexFailed}
-      // The rows are dimmed, not the list: the pull-to-refresh spinner, drawn beside them,
-      // stays clear (as Android draws it outside the list).
-      contentContainerStyle={[
-        styles.content,
-        sections.length === 0 && styles.emptyContent,
-        refreshing && styles.refreshing,
-      ]}
-      ListEmptyComponent={
-        <EmptyState
-          title={translate('empty_state_title')}
-          description={translate('jobs_empty_state_subtitle')}
-        />
-      }
+      contentStyle={styles.content}
+      dimmed={refreshing}
+      empty={EMPTY}
       refreshControl={
         <ListRefreshControl
           refreshing={refreshing}
@@ -130,7 +106,6 @@ export function HomeTab({ componentId }: PropsOf<'HOME_TAB'>) {
   const { colors } = useAppTheme();
   const dispatch = useDispatch<AppDispatch>();
   const sectionList = useDeferredSelector(getSectionList);
-  const list = useDeferredSelector(getHomeList);
   const pending = useSelector(hasPendingReviews);
   const isRefreshingData = useSelector(isRefreshingAppData);
   const refreshingError = useSelector(hasRefreshError);
@@ -144,24 +119,24 @@ export function HomeTab({ componentId }: PropsOf<'HOME_TAB'>) {
 
   const refreshAppData = useCallback(() => dispatch(appDataActions.refreshAppData()), [dispatch]);
 
+  // The pager is handed what the list shows, by kind and id, when a row is pressed.
   const openRow = useCallback(
-    (position: number) => openProfilePage(ScreenName.HOME_TAB, position, list),
-    [list],
+    (position: number) => openProfilePage(ScreenName.HOME_TAB, position, listRefs(sectionList)),
+    [sectionList],
   );
   const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<ListRow, HomeSection>) => (
-      <MemoApprovalRow
-        id={section.section.startIndex + index}
-        title={item.title}
-        subTitle={item.subTitle}
-        dateText={item.dateText}
+    ({ item, index, section }: SectionListRenderItemInfo<ListRecord, HomeSection>) => (
+      <RecordRow
+        type={section.type}
+        record={item}
+        position={section.section.startIndex + index}
         onPress={openRow}
       />
     ),
     [openRow],
   );
 
-  const listRef = useRef<SectionList<ListRow, HomeSection>>(null);
+  const listRef = useRef<SectionList<ListRecord, HomeSection>>(null);
   const [scrollTopShown, setScrollTopShown] = useState(false);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setScrollTopShown(event.nativeEvent.contentOffset.y > SCROLL_TOP_THRESHOLD);
@@ -200,9 +175,6 @@ export function HomeTab({ componentId }: PropsOf<'HOME_TAB'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  refreshing: { opacity: REFRESHING_OPACITY },
   // The last row scrolls out from under the scroll-to-top button.
   content: { paddingBottom: ROOM_FOR_BUTTON },
-  // Lets the empty state fill the list's height, so that it is centred in the screen.
-  emptyContent: { flexGrow: 1 },
 });

@@ -16,6 +16,9 @@ import { reviewJobApproval, setJobApprovals } from '../../state/jobApprovals.sli
 import { reviewOfferApproval, setOfferApprovals } from '../../state/offerApprovals.slice';
 import { byId, candidate, jobApproval, offer, person } from '../../../test/records';
 import { startTabs, type TabsHarness } from '../../../test/tabScreens';
+import * as candidateSelectors from '../../selectors/candidates.selectors';
+import * as profileSelectors from '../../selectors/profiles.selectors';
+import { HomeTab } from '../HomeTab/HomeTab';
 import * as ProfileModule from './Profile';
 import { ProfilePage, type ProfilePageProps } from './ProfilePage';
 
@@ -394,5 +397,31 @@ describe('a window of five pages', () => {
     expect(drawnSinceLastLook()).toEqual(range(19_998, 20_000));
     swipeTo(0);
     expect(drawnSinceLastLook()).toEqual(range(1, 3));
+  });
+
+  test('opened from a row of the home list at 20,000, it makes no row and the pages it draws only', () => {
+    manyCandidates(20_000);
+    const rows = jest.spyOn(candidateSelectors, 'makeCandidateRow');
+    const pages = jest.spyOn(profileSelectors, 'profileOf');
+    try {
+      harness.renderTab(HomeTab, 'HOME_TAB');
+      // The list makes the rows it draws, no more.
+      const drawn = screen.getAllByText(/^Ann Lee\d+$/).length;
+      expect(rows.mock.calls.length).toBeLessThanOrEqual(drawn);
+      rows.mockClear();
+      fireEvent.press(screen.getByText('Ann Lee3'));
+      const props = harness.fake.navigation.propsOf(ScreenName.PROFILE_PAGE) as Omit<
+        ProfilePageProps,
+        'componentId'
+      >;
+      const Page = wrapWithProvider(ProfilePage);
+      render(<Page componentId={ScreenName.PROFILE_PAGE} {...props} />);
+      expect(shownPage()).toBe('Ann Lee3');
+      expect(rows).not.toHaveBeenCalled();
+      expect(pages.mock.calls.length).toBeLessThanOrEqual(5);
+    } finally {
+      rows.mockRestore();
+      pages.mockRestore();
+    }
   });
 });

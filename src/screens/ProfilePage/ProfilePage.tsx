@@ -8,12 +8,12 @@ import type { ProfileRow, PropsOf } from '../../navigation/screens';
 import { platform } from '../../platform';
 import { ProfileType } from '../../selectors/approvals.selectors';
 import {
-  getProfileSources,
-  keyOfSource,
-  pageOfRow,
+  getHeldRows,
+  personOf,
   profileOf,
-  type Profile as ProfileRecord,
-  type ProfileSource,
+  recordOf,
+  sourceOf,
+  type ProfileRowRef,
   type ProfilesProps,
 } from '../../selectors/profiles.selectors';
 import { ApprovalDetail } from '../ApprovalDetail/ApprovalDetail';
@@ -25,7 +25,7 @@ import { useCheckEmptyProfiles } from './useCheckEmptyProfiles';
 export type ProfilePageProps = PropsOf<'navigation.profile_page'>;
 
 interface PageProps {
-  profile: ProfileRecord;
+  row: ProfileRowRef;
   componentId: string;
   decisions: ApprovalDecisions;
   onReview(): void;
@@ -33,15 +33,26 @@ interface PageProps {
   onResumeTouchEnd(): void;
 }
 
-// A page draws again only when its own record changed: the selector keeps unchanged records.
+/**
+ * One page, made of its row's record as the store holds it now: it draws again only when that
+ * record (or, for a candidate, its person) changed.
+ */
 const Page = memo(function Page({
-  profile,
+  row,
   componentId,
   decisions,
   onReview,
   onResumeTouch,
   onResumeTouchEnd,
 }: PageProps) {
+  const record = useSelector((state: RootState) => recordOf(state, row));
+  const person = useSelector((state: RootState) => personOf(state, row));
+  const profile = useMemo(() => {
+    const source = sourceOf(row.type, record, person);
+    return source === undefined ? undefined : profileOf(source);
+  }, [row.type, record, person]);
+  // The record left the store: the list drops its page in the same render.
+  if (profile === undefined) return null;
   if (profile.type === ProfileType.Candidate) {
     return (
       <Profile
@@ -70,9 +81,33 @@ const Page = memo(function Page({
   );
 });
 
+const keyOfRow = (row: ProfileRowRef) => `${row.type}:${row.id}`;
+
 /** The rows as the selector reads them; an id that is not a number names no record. */
 function rowRefs(rows: readonly ProfileRow[]): ProfilesProps {
-  return { profiles: rows.map(({ id, type }) => ({ id: Number(id), type })) };
+  const numbered = rows.every((row) => typeof row.id === 'number');
+  return {
+    profiles: numbered
+      ? (rows as readonly ProfileRowRef[])
+      : rows.map(({ id, type }) => ({ id: Number(id), type })),
+  };
+}
+
+/**
+ * Where the tapped row stands among the rows the store holds: rows before it whose record has
+ * gone are not counted, so the page opens on the record the manager tapped (or, when that one
+ * has gone too, on the next one held).
+ */
+function openingIndex(
+  rows: readonly ProfileRowRef[],
+  held: readonly ProfileRowRef[],
+  selected: number,
+): number {
+  if (held === rows) return selected;
+  const keptBefore = new Set(held);
+  let index = 0;
+  for (let at = 0; at < selected && at < rows.length; at++) if (keptBefore.has(rows[at])) index++;
+  return index;
 }
 
 /**
@@ -83,15 +118,14 @@ function rowRefs(rows: readonly ProfileRow[]): ProfilesProps {
 export function ProfilePage({ componentId, selectedId, profiles: rows }: ProfilePageProps) {
   const { colors } = useAppTheme();
   const refs = useMemo(() => rowRefs(rows), [rows]);
-  // Only the records: the pager makes the pages it builds, so a list of 20,000 costs five pages.
-  const selectSources = useCallback((state: RootState) => getProfileSources(state, refs), [refs]);
-  const profiles = useSelector(selectSources);
+  // The rows whose records are held, by kind and id: the pager makes the pages of its window.
+  const selectHeld = useCallback((state: RootState) => getHeldRows(state, refs), [refs]);
+  const profiles = useSelector(selectHeld);
+  const [initialIndex] = useState(() =>
+    openingIndex(refs.profiles, profiles, Number.isInteger(selectedId) ? selectedId : 0),
+  );
   const decisions = useApprovalDecisions();
   const pager = useRef<ProfilePagerHandle>(null);
-  // The tapped row names its record; rows before it that have no page must not shift the page.
-  const [initialPage] = useState(() =>
-    pageOfRow(refs.profiles, Number.isInteger(selectedId) ? selectedId : 0, profiles),
-  );
 
   // Counted from the list as first shown: items decided before count too, and it is not
   // recounted when records leave the list.
@@ -121,9 +155,9 @@ export function ProfilePage({ componentId, selectedId, profiles: rows }: Profile
   }, []);
 
   const renderPage = useCallback(
-    (source: ProfileSource) => (
+    (row: ProfileRowRef) => (
       <Page
-        profile={profileOf(source)}
+        row={row}
         componentId={componentId}
         decisions={decisions}
         onReview={onReview}
@@ -139,8 +173,8 @@ export function ProfilePage({ componentId, selectedId, profiles: rows }: Profile
       <ProfilePager
         ref={pager}
         items={profiles}
-        keyOf={keyOfSource}
-        initialIndex={initialPage}
+        keyOf={keyOfRow}
+        initialIndex={initialIndex}
         swipeEnabled={swipeEnabled}
         renderPage={renderPage}
       />

@@ -23,12 +23,13 @@ import {
   getPage,
   getSearchList,
   getSlot,
+  listRefs,
 } from '../../selectors/home.selectors';
 import { actions as searchActions } from '../../state/search.sagas';
 import { FIRST_SEARCH_PAGE, setNewPage } from '../../state/search.slice';
-import { SearchFilter } from '../../state/searchFilter';
+import { SearchFilter } from '../../search/types';
+import { useGetFilteredList } from '../../search/useGetFilteredList';
 import { useDeferredSelector } from '../../state/useDeferredSelector';
-import { useGetFilteredList } from '../../state/useGetFilteredList';
 import { SearchFooter } from './SearchFooter';
 import { SearchInput } from './SearchInput';
 import { SearchResults } from './SearchResults';
@@ -115,7 +116,7 @@ export function Search({ componentId }: SearchProps) {
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<SearchFilter>(SearchFilter.NONE);
   const [sheetShown, setSheetShown] = useState(false);
-  const { numResults, results, mergedResults } = useGetFilteredList(list, query, filter);
+  const { numResults, results } = useGetFilteredList(list, query, filter);
 
   // A server search always starts at the first page of the text now typed: the paging of an
   // earlier search screen, or of the text before this keystroke, belongs to another query.
@@ -129,12 +130,12 @@ export function Search({ componentId }: SearchProps) {
   );
   // A press reads the results drawn at the time, so that one callback serves every keystroke and
   // a row that shows the same result at the same place is not drawn again.
-  const shownResults = useRef(mergedResults);
+  const shownResults = useRef(results);
   useLayoutEffect(() => {
-    shownResults.current = mergedResults;
-  }, [mergedResults]);
+    shownResults.current = results;
+  }, [results]);
   const openResult = useCallback(
-    (position: number) => openProfilePage(componentId, position, shownResults.current),
+    (position: number) => openProfilePage(componentId, position, listRefs(shownResults.current)),
     [componentId],
   );
 

@@ -4,14 +4,15 @@ import {
   StyleSheet,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
-import { OfferApprovalRow } from '../../components/OfferApprovalRow';
-import type { ListRow } from '../../selectors/home.selectors';
-import type { SearchSection } from '../../state/searchFilter';
+import type { ListRecord } from '../../selectors/home.selectors';
+import type { SearchSection } from '../../search/types';
 import { SectionHeader } from '../HomeTab/SectionHeader';
+import { ResultRow } from '../lists/RecordRows';
 
-type ResultSection = SearchSection<ListRow>;
+type ResultSection = SearchSection;
 
 /** A result row with its two lines of detail, and a section's header, as drawn. */
 const ROW_HEIGHT = 90;
@@ -27,7 +28,7 @@ export function cellsToFill(height: number): number {
  * which records come first, and a cell that stays only has its texts changed, where a cell per
  * record would take down the rows drawn and build new ones at every keystroke.
  */
-const keyOfPlace = (_row: ListRow, index: number) => String(index);
+const keyOfPlace = (_record: ListRecord, index: number) => String(index);
 
 const renderSectionHeader = ({ section }: { section: ResultSection }) => (
   <SectionHeader header={section.section} />
@@ -58,23 +59,22 @@ export const SearchResults = memo(function SearchResults({
   );
   const initialNumToRender = cellsToFill(height ?? windowHeight);
   const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<ListRow, ResultSection>) => (
-      <OfferApprovalRow
-        id={section.section.startIndex + index}
-        title={item.title}
-        subTitle={item.subTitle}
-        dateText={item.dateText}
-        approved={'approved' in item ? item.approved : undefined}
+    ({ item, index, section }: SectionListRenderItemInfo<ListRecord, ResultSection>) => (
+      <ResultRow
+        type={section.type}
+        record={item}
+        position={section.section.startIndex + index}
         onPress={onOpenResult}
       />
     ),
     [onOpenResult],
   );
+  const sections: readonly SectionListData<ListRecord, ResultSection>[] = results;
   return (
     <SectionList
       testID="search_results"
       style={styles.list}
-      sections={results}
+      sections={sections}
       keyExtractor={keyOfPlace}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}

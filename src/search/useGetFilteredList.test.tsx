@@ -1,50 +1,54 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { CandidateRecord } from '../model';
 import { sortByCreatedDate } from '../selectors/dates';
-import { HomeSections } from '../selectors/home.selectors';
-import { SearchFilter, type SearchFilter as Filter, type SearchSection } from './searchFilter';
+import { createListData, HomeSections, rowOf, type ListRecord } from '../selectors/home.selectors';
+import { candidate, jobApproval, offer } from '../../test/records';
+import { SearchFilter, type SearchFilter as Filter, type SearchSection } from './types';
 import { PREPARE_AFTER_MS, useGetFilteredList } from './useGetFilteredList';
 
-interface Row {
-  id: number;
-  fullTextSearch: string;
-  createdDate: string;
-}
+const aCandidate = (id: number, fullTextSearch: string, updatedDate: string) =>
+  candidate(id, { fullTextSearch, updatedDate });
 
-const list: SearchSection<Row>[] = [
-  {
-    section: { title: HomeSections.Candidate, icon: 1, count: 2, startIndex: 0 },
-    data: [
-      { id: 1, fullTextSearch: 'AnnLeeNurse', createdDate: '2024-01-01T00:00:00Z' },
-      { id: 2, fullTextSearch: 'BoMayClerk', createdDate: '2024-02-01T00:00:00Z' },
-    ],
-  },
-];
+const list = createListData(
+  [
+    aCandidate(1, 'AnnLeeNurse', '2024-01-01T00:00:00Z'),
+    aCandidate(2, 'BoMayClerk', '2024-02-01T00:00:00Z'),
+  ],
+  [],
+  [],
+  true,
+);
+const ids = (records: readonly { id: number }[]) => records.map((record) => record.id);
 
 test('recomputes the filtered list only when the list, the query or the filter changes', () => {
   const { result, rerender } = renderHook(
-    (props: { list: SearchSection<Row>[]; query: string; filter: Filter }) =>
+    (props: { list: SearchSection[]; query: string; filter: Filter }) =>
       useGetFilteredList(props.list, props.query, props.filter),
     { initialProps: { list, query: 'nurse', filter: SearchFilter.NONE } },
   );
   const first = result.current;
-  expect(first.mergedResults.map((row) => row.id)).toEqual([1]);
+  expect(ids(first.mergedResults)).toEqual([1]);
 
   rerender({ list, query: 'nurse', filter: SearchFilter.NONE });
   expect(result.current).toBe(first);
 
   rerender({ list, query: 'clerk', filter: SearchFilter.NONE });
-  expect(result.current.mergedResults.map((row) => row.id)).toEqual([2]);
+  expect(ids(result.current.mergedResults)).toEqual([2]);
 
   rerender({ list, query: 'clerk', filter: SearchFilter.JOB });
   expect(result.current.numResults).toBe(0);
 
-  const grown = [{ ...list[0], data: [...list[0].data, { ...list[0].data[1], id: 3 }] }];
+  const grown = createListData(
+    [...(list[0].data as CandidateRecord[]), aCandidate(3, 'CyRoClerk', '2024-01-15T00:00:00Z')],
+    [],
+    [],
+    true,
+  );
   rerender({ list: grown, query: 'clerk', filter: SearchFilter.CANDIDATE });
-  expect(result.current.mergedResults.map((row) => row.id)).toEqual([2, 3]);
+  expect(ids(result.current.mergedResults)).toEqual([2, 3]);
 });
 
 describe('the first keystroke', () => {
-  const titles = [HomeSections.Candidate, HomeSections.JobApprovals, HomeSections.OfferApprovals];
   // The server's form in its variants, other forms the date library reads its own way, and dates
   // no one can read; equal dates on purpose.
   // (An absent date is the moment it is read, which no two computations share.)
@@ -68,42 +72,51 @@ describe('the first keystroke', () => {
   ];
   const WORDS = ['Ann', 'Bo', 'Cy', 'ann bo', 'ÉLODIE'];
 
-  /** New rows each time: what a list has read of its rows is kept with the row objects. */
-  const makeList = (): SearchSection<Row>[] =>
-    titles.map((title, at) => ({
-      section: { title, icon: at, count: 0, startIndex: 0 },
-      data: Array.from({ length: 40 }, (_, n) => ({
-        id: at * 100 + n,
-        fullTextSearch: n % 11 === 5 ? '' : `${WORDS[(n * 3 + at) % WORDS.length]}Nurse${n}`,
-        createdDate: DATES[(n * 7 + at) % DATES.length] as string,
-      })),
-    }));
+  /** New records each time: nothing read of earlier ones can be reused. */
+  const makeList = (): SearchSection[] => {
+    const text = (n: number, at: number) =>
+      n % 11 === 5 ? '' : `${WORDS[(n * 3 + at) % WORDS.length]}Nurse${n}`;
+    const date = (n: number, at: number) => DATES[(n * 7 + at) % DATES.length] as string;
+    const of = <T,>(at: number, make: (id: number, n: number) => T) =>
+      Array.from({ length: 40 }, (_, n) => make(at * 100 + n, n));
+    return createListData(
+      of(0, (id, n) => candidate(id, { fullTextSearch: text(n, 0), updatedDate: date(n, 0) })),
+      of(1, (id, n) => jobApproval(id, { fullTextSearch: text(n, 1), updatedDate: date(n, 1) })),
+      of(2, (id, n) => offer(id, { fullTextSearch: text(n, 2), createdDate: date(n, 2) })),
+      true,
+    );
+  };
 
   /** Filtering and sorting the matches, as the rule says, with no shortcut. */
-  function fullComputation(list: SearchSection<Row>[], query: string, filter: Filter) {
+  function fullComputation(list: SearchSection[], query: string, filter: Filter) {
     const shown: Record<Filter, HomeSections | undefined> = {
       ALL_RESULTS: undefined,
       CANDIDATE: HomeSections.Candidate,
       JOB: HomeSections.JobApprovals,
       OFFER: HomeSections.OfferApprovals,
     };
-    const merged: Row[] = [];
+    const merged: ListRecord[] = [];
     const results = list
       .filter(({ section }) => shown[filter] === undefined || section.title === shown[filter])
-      .map(({ section, data }) => {
-        const rows =
+      .map(({ type, section, data }) => {
+        const rows = (data as readonly ListRecord[]).map((record) => ({
+          record,
+          ...rowOf(type, record),
+        }));
+        const found =
           query === ''
             ? []
             : sortByCreatedDate(
-                data.filter((row) =>
-                  row.fullTextSearch.toLowerCase().includes(query.toLowerCase()),
+                rows.filter((row) =>
+                  row.fullTextSearch?.toLowerCase().includes(query.toLowerCase()),
                 ),
-              );
+              ).map((row) => row.record);
         const entry = {
-          section: { ...section, count: rows.length, startIndex: merged.length },
-          data: rows,
+          type,
+          section: { ...section, count: found.length, startIndex: merged.length },
+          data: found,
         };
-        merged.push(...rows);
+        merged.push(...found);
         return entry;
       });
     return { results, mergedResults: merged, numResults: merged.length };
@@ -132,18 +145,18 @@ describe('the first keystroke', () => {
 
   test('reads no search text once the screen has settled', async () => {
     let reads = 0;
-    const counted = (id: number, text: string): Row => {
-      const row = { id, createdDate: '2024-01-01T00:00:00Z' } as Row;
-      Object.defineProperty(row, 'fullTextSearch', {
+    const counted = (id: number, text: string): CandidateRecord => {
+      const record = { ...aCandidate(id, '', '2024-01-01T00:00:00Z') };
+      Object.defineProperty(record, 'fullTextSearch', {
         get: () => {
           reads += 1;
           return text;
         },
       });
-      return row;
+      return record;
     };
     const rows = [counted(1, 'AnnLeeNurse'), counted(2, 'BoMayClerk')];
-    const one: SearchSection<Row>[] = [{ ...list[0], data: rows }];
+    const one = createListData(rows, [], [], true);
     const { result, rerender } = renderHook(
       (props: { query: string }) => useGetFilteredList(one, props.query, SearchFilter.NONE),
       { initialProps: { query: '' } },

@@ -14,10 +14,10 @@ import {
   offerApprovalsAnswer,
   openJobs,
   preferencesAnswer,
-} from '../sim/data/answers';
-import { generateDemoData, renderUnreviewedCandidates } from '../sim/data/generate';
-import { indexDemoData } from '../sim/data/model';
-import { combinedReducer, type RootState } from '../src/app/rootReducer';
+} from '../../sim/data/answers';
+import { generateDemoData, renderUnreviewedCandidates } from '../../sim/data/generate';
+import { indexDemoData } from '../../sim/data/model';
+import { combinedReducer, type RootState } from '../app/rootReducer';
 import {
   buildAllCandidatesByJob,
   buildCandidatesByPersonJob,
@@ -28,7 +28,7 @@ import {
   type CandidateRecord,
   type IdMap,
   type PersonRecord,
-} from '../src/model';
+} from '../model';
 import {
   appendAllCandidates,
   appendPersons,
@@ -37,11 +37,11 @@ import {
   setJobsWithCounts,
   setPersons,
   setUnreviewedCandidates,
-} from '../src/state/candidates.slice';
-import { setJobApprovals } from '../src/state/jobApprovals.slice';
-import { setOfferApprovals } from '../src/state/offerApprovals.slice';
-import { setPreferences } from '../src/state/preferences.slice';
-import { largeCandidatesBody } from './decode.bench';
+} from '../state/candidates.slice';
+import { setJobApprovals } from '../state/jobApprovals.slice';
+import { setOfferApprovals } from '../state/offerApprovals.slice';
+import { setPreferences } from '../state/preferences.slice';
+import { largeCandidatesBody } from '../../bench/decode.bench';
 
 export const LARGE_CUSTOMER = {
   submittals: 20_000,
@@ -108,23 +108,26 @@ export interface ListModules {
   getSectionList: Memoised<[RootState], readonly SearchListSection[]>;
   getHomeList: Memoised<[RootState], readonly unknown[]>;
   getBadgeCount(state: RootState, tabId: string): number;
-  getUnreviewCandidateCount: Memoised<[RootState], number>;
+  getUnreviewCandidateCount(state: RootState): number;
   getListOfJobApprovals: Memoised<[RootState], readonly unknown[]>;
   getListOfOfferApprovals: Memoised<[RootState], readonly unknown[]>;
   filterSearchList(
     list: readonly SearchListSection[],
     query: string,
     filter: string,
+    prepared?: unknown,
   ): { numResults: number };
-  prepareSearchList(list: readonly SearchListSection[]): void;
+  prepareSearchList(list: readonly SearchListSection[]): unknown;
   SearchFilter: { NONE: string };
 }
 
 const LIST_MODULES = [
-  '../src/selectors/home.selectors',
-  '../src/selectors/candidates.selectors',
-  '../src/selectors/approvals.selectors',
-  '../src/state/searchFilter',
+  '../selectors/home.selectors',
+  '../selectors/candidates.selectors',
+  '../selectors/approvals.selectors',
+  './filter',
+  './prepare',
+  './types',
 ];
 
 const LIST_MEMBERS: Record<keyof ListModules, 'memoised' | 'function' | 'object'> = {
@@ -132,7 +135,7 @@ const LIST_MEMBERS: Record<keyof ListModules, 'memoised' | 'function' | 'object'
   getSectionList: 'memoised',
   getHomeList: 'memoised',
   getBadgeCount: 'function',
-  getUnreviewCandidateCount: 'memoised',
+  getUnreviewCandidateCount: 'function',
   getListOfJobApprovals: 'memoised',
   getListOfOfferApprovals: 'memoised',
   filterSearchList: 'function',
@@ -279,8 +282,13 @@ export async function run(): Promise<void> {
   console.log(`search list: ${rows} rows in ${list.length} sections; filter ${filter}\n`);
 
   // Typed before the screen has prepared the list: the keystroke prepares every row itself
-  // (lower-cased texts, read and ordered dates), with code that has not run before.
-  const firstEver = timed(() => filterSearchList(list, TYPED[0], filter));
+  // (lower-cased texts, read and ordered dates), with code that has not run before. The later
+  // keystrokes filter the list so prepared, as the screen hands it to them.
+  let ready: unknown;
+  const firstEver = timed(() => {
+    ready = prepareSearchList(list);
+    filterSearchList(list, TYPED[0], filter, ready);
+  });
 
   const times = TYPED.map((): number[] => []);
   const matches = TYPED.map(() => 0);
@@ -288,7 +296,7 @@ export async function run(): Promise<void> {
     TYPED.forEach((query, at) => {
       let found = 0;
       const took = timed(() => {
-        found = filterSearchList(list, query, filter).numResults;
+        found = filterSearchList(list, query, filter, ready).numResults;
       });
       matches[at] = found;
       if (run >= WARM_UPS) times[at].push(took);
@@ -319,10 +327,14 @@ export async function run(): Promise<void> {
       throw new Error('Expected a new search list after a review, got the same object');
     }
     previous = changed;
-    if (run % 2 === 1) prepareSearchList(changed);
-    (run % 2 === 1 ? prepared : atOnce).push(
-      timed(() => filterSearchList(changed, TYPED[0], filter)),
-    );
+    if (run % 2 === 1) {
+      const readied = prepareSearchList(changed);
+      prepared.push(timed(() => filterSearchList(changed, TYPED[0], filter, readied)));
+    } else {
+      atOnce.push(
+        timed(() => filterSearchList(changed, TYPED[0], filter, prepareSearchList(changed))),
+      );
+    }
   }
 
   // The candidates answer of 20,000 submittals all waiting for review, the largest the app reads;
