@@ -54,69 +54,58 @@ export function sortNewestFirst<T>(list: T[], dateOf: DateOf<T>): T[] {
 
 /**
  * The places 0…n−1 of `times` in the order of `compareNewestFirst`: later times first, NaN after
- * every other time. The times are sorted as plain numbers (no comparison function: with tens of
- * thousands of records that is most of the time) and each place put by the count of later times;
- * equal times (and the NaNs) come in the order of their places, or, given `ids`, in ascending id
- * order, each run of them sorted where it stands (runs are short).
+ * every other time; equal times (and the NaNs) in the order of their places, or, given `ids`, in
+ * ascending id order. A merge sort of the places over typed arrays, its comparison written out
+ * in the loop: a comparison function called per pair, or a binary search per place in the sorted
+ * times, took most of the time with tens of thousands of records.
  */
 export function newestFirstPlaces(
   times: Float64Array,
   ids?: readonly (number | undefined)[],
 ): Uint32Array {
   const count = times.length;
-  const dated: number[] = [];
-  const undated: number[] = [];
-  for (let i = 0; i < count; i++) (Number.isNaN(times[i]) ? undated : dated).push(i);
-  const datedCount = dated.length;
-  const datedTimes = new Float64Array(datedCount);
-  for (let k = 0; k < datedCount; k++) datedTimes[k] = times[dated[k]];
-  const ascending = datedTimes.slice().sort();
-  const places = new Uint32Array(count);
-  // Of each run of equal sorted times, how many are placed already, kept at the run's last index.
-  const placed = new Uint32Array(datedCount);
-  for (let k = 0; k < datedCount; k++) {
-    const time = datedTimes[k];
-    // The first of the sorted times after `time`: everything from there on is later.
-    let low = 0;
-    let high = datedCount;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (ascending[middle] <= time) low = middle + 1;
-      else high = middle;
-    }
-    places[datedCount - low + placed[low - 1]++] = dated[k];
+  // Sort keys: the negated time (later first), an unreadable one after every date (no date reads
+  // as an infinite time). A missing id is NaN, which compares as neither before nor after.
+  const keys = new Float64Array(count);
+  const ties = new Float64Array(count);
+  for (let i = 0; i < count; i++) {
+    const time = times[i];
+    keys[i] = Number.isNaN(time) ? Infinity : -time;
+    const id = ids === undefined ? i : ids[i];
+    ties[i] = id === undefined ? NaN : id;
   }
-  for (let k = 0; k < undated.length; k++) places[datedCount + k] = undated[k];
-  if (ids !== undefined) {
-    let start = 0;
-    for (let end = 1; end <= count; end++) {
-      const same =
-        end < count &&
-        (end < datedCount
-          ? times[places[end]] === times[places[start]]
-          : end > datedCount && start >= datedCount);
-      if (same) continue;
-      if (end - start > 1) byIds(places, start, end, ids);
-      start = end;
+  let from = new Uint32Array(count);
+  let to = new Uint32Array(count);
+  for (let i = 0; i < count; i++) from[i] = i;
+  for (let width = 1; width < count; width *= 2) {
+    for (let start = 0; start < count; start += 2 * width) {
+      const middle = Math.min(start + width, count);
+      const end = Math.min(start + 2 * width, count);
+      let a = start;
+      let b = middle;
+      let at = start;
+      while (a < middle && b < end) {
+        const left = from[a];
+        const right = from[b];
+        const keyLeft = keys[left];
+        const keyRight = keys[right];
+        // Right first only when strictly before: the merge is stable.
+        if (keyRight < keyLeft || (keyRight === keyLeft && ties[right] < ties[left])) {
+          to[at++] = right;
+          b++;
+        } else {
+          to[at++] = left;
+          a++;
+        }
+      }
+      while (a < middle) to[at++] = from[a++];
+      while (b < end) to[at++] = from[b++];
     }
+    const swap = from;
+    from = to;
+    to = swap;
   }
-  return places;
-}
-
-/** Sorts `places[start…end)` by ascending id; places without an id keep their order. */
-function byIds(
-  places: Uint32Array,
-  start: number,
-  end: number,
-  ids: readonly (number | undefined)[],
-): void {
-  const run = Array.from(places.subarray(start, end));
-  run.sort((a, b) => {
-    const idA = ids[a];
-    const idB = ids[b];
-    return idA === undefined || idB === undefined ? 0 : idA - idB;
-  });
-  places.set(run, start);
+  return from;
 }
 
 export const createdDateOf = (record: { createdDate?: DateInput }): DateInput => record.createdDate;
