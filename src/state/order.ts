@@ -112,10 +112,8 @@ export const createdDateOf = (record: { createdDate?: DateInput }): DateInput =>
 export const updatedDateOf = (record: { updatedDate?: DateInput }): DateInput => record.updatedDate;
 
 /**
- * The ids of a map's records, newest first. The dated records are ordered by sorting their times
- * as plain numbers (no comparison function: at 100,000 records the difference is most of the
- * time), each record then placed by the count of later times; equal times keep the map's
- * ascending id order.
+ * The ids of a map's records, newest first: each date read once into a time, the times ordered
+ * by `newestFirstPlaces`; equal times keep the map's ascending id order.
  */
 export function orderedIds<T extends { id: number }>(map: IdMap<T>, dateOf: DateOf<T>): number[] {
   let records = Object.values(map);
