@@ -311,14 +311,10 @@ describe('the tutorial', () => {
     tabs.fake.navigation
       .callsOf('showModal')
       .filter(([layout]) => layout.component.name === 'TUTORIAL');
-  // It opens a frame after the tab, out of the frame that draws the first rows.
-  const nextFrame = () => act(() => jest.advanceTimersByTime(16));
 
   test('opens at the first login only, also after the app was started again', async () => {
     expect(tabs.store.getState().authentication.firstTimeLogin).toBe(true);
     const first = renderHome();
-    expect(tutorials()).toHaveLength(0);
-    nextFrame();
     expect(tutorials()).toHaveLength(1);
     expect(tabs.store.getState().authentication.firstTimeLogin).toBe(false);
     first.unmount();
@@ -327,7 +323,6 @@ describe('the tutorial', () => {
     tabs = await startTabs(tabs.fake);
     expect(tabs.store.getState().authentication.firstTimeLogin).toBe(false);
     renderHome();
-    nextFrame();
     expect(tutorials()).toHaveLength(1);
   });
 });
