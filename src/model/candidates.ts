@@ -91,6 +91,8 @@ const PERSON_FIELDS_EXCLUDED = [
 
 export interface DecodedCandidates {
   candidates: IdMap<CandidateRecord>;
+  /** The records of `candidates` in row order; a submittal listed twice is here twice. */
+  list: CandidateRecord[];
   /** Job id to the number of the answer's submittals for it; filled only when jobs were given. */
   candidateCountByJob: Map<number, number>;
 }
@@ -205,6 +207,7 @@ function* candidatesFromTable(
   const fieldsOf = keptFields(fieldColumns(table.headers, CANDIDATE_FIELDS_EXCLUDED));
 
   const candidates: IdMap<CandidateRecord> = {};
+  const list = new Array<CandidateRecord>(table.rows.length);
   const candidateCountByJob = new Map<number, number>();
   const rows = table.rows;
   for (let n = 0; n < rows.length; n++) {
@@ -253,9 +256,10 @@ function* candidatesFromTable(
       if (review.approved !== undefined) candidate.approved = review.approved;
       if (review.reviewReason !== undefined) candidate.reviewReason = review.reviewReason;
     }
-    candidates[id] = Object.freeze(candidate);
+    list[n] = Object.freeze(candidate);
+    candidates[id] = list[n];
   }
-  return { candidates, candidateCountByJob };
+  return { candidates, list, candidateCountByJob };
 }
 
 /**
@@ -439,7 +443,7 @@ export function* candidatesByPersonJobInSteps(
   const submittals = candidateTable(object, answer);
   if (personTable.rows.length + submittals.rows.length > PIECE_ROWS) yield DecodeStep.PAUSE;
   const persons = yield* personsFromTable(personTable);
-  const { candidates, candidateCountByJob } = yield* candidatesFromTable(
+  const { candidates, list, candidateCountByJob } = yield* candidatesFromTable(
     submittals,
     answer,
     persons,
@@ -453,7 +457,7 @@ export function* candidatesByPersonJobInSteps(
     job.unreviewCount = count;
   }
   for (const job of Object.values(jobs)) Object.freeze(job);
-  return { candidates, jobs, persons };
+  return { candidates, candidateList: list, jobs, persons };
 }
 
 function missingJob(

@@ -205,6 +205,11 @@ export interface PreferencesRecord {
 /** What the unreviewed candidates answer (and a page of all candidates) decodes into. */
 export interface CandidatesByPersonJob {
   candidates: IdMap<CandidateRecord>;
+  /**
+   * The records of `candidates` in the answer's row order, as they were decoded; a submittal
+   * listed twice is here twice, the map holding its last row.
+   */
+  candidateList: readonly CandidateRecord[];
   jobs: IdMap<JobRecord>;
   persons: IdMap<PersonRecord>;
 }

@@ -203,7 +203,7 @@ export function loadLargeStore(seed = 7): LargeStore {
   actions.push(
     setPersons(unreviewed.persons),
     setJobs(unreviewed.jobs),
-    setUnreviewedCandidates(unreviewed.candidates),
+    setUnreviewedCandidates(unreviewed.candidates, unreviewed.candidateList),
     setJobsWithCounts(buildJobsWithCounts(received(jobCountsAnswer(data, index)))),
   );
   // Every job's list as one page each. They are stored together, which leaves the store as

@@ -103,7 +103,7 @@ function heldJob(state: RootState, jobId: number): JobRecord | undefined {
  * customer, so the job counts are asked for first and are on their way meanwhile.
  */
 export function* setCandidateByJobResp(response: ApiResponse) {
-  const { candidates, jobs, persons }: CandidatesByPersonJob = yield call(
+  const { candidates, candidateList, jobs, persons }: CandidatesByPersonJob = yield call(
     decodeInPieces,
     candidatesByPersonJobInSteps(response.data),
   );
@@ -112,7 +112,7 @@ export function* setCandidateByJobResp(response: ApiResponse) {
   const counts: Task<Settled<ApiResponse>> = yield fork(settled, api.getJobCounts);
   // The request leaves once this task has given way.
   yield delay(0);
-  yield put(setUnreviewedCandidates(candidates));
+  yield put(setUnreviewedCandidates(candidates, candidateList));
   const answer: Settled<ApiResponse> = yield join(counts);
   // A failed request fails the load here, as before: with the candidates stored.
   if (!answer.ok) throw answer.error;

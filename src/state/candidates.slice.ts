@@ -23,6 +23,12 @@ export interface CandidateListPayload {
   jobId?: number;
 }
 
+export interface UnreviewedCandidatesPayload {
+  candidates: IdMap<CandidateRecord>;
+  /** The map's records as its decoder built them (`candidateList`), which orders them sooner. */
+  decoded?: readonly CandidateRecord[];
+}
+
 export interface CandidateNotesPayload {
   candidateId: number;
   notes: NoteRecord[];
@@ -47,8 +53,8 @@ type MapName = 'unreviewed' | 'all';
 
 const MAP_MEMBER = { unreviewed: 'unreviewedCandidates', all: 'allCandidates' } as const;
 
-function orderOf(map: CandidateMap): readonly number[] {
-  return orderedIds<CandidateRecord>(map, createdDateOf);
+function orderOf(map: CandidateMap, decoded?: readonly CandidateRecord[]): readonly number[] {
+  return orderedIds<CandidateRecord>(map, createdDateOf, decoded);
 }
 
 function has<T>(map: IdMap<T>, id: number): boolean {
@@ -113,9 +119,15 @@ class MapChange {
   }
 }
 
-/** A map replaced whole, with its order worked out afresh. */
-function withMap(state: CandidatesState, name: MapName, map: CandidateMap): CandidatesState {
-  return { ...state, [MAP_MEMBER[name]]: map, order: { ...state.order, [name]: orderOf(map) } };
+/** A map replaced whole, with its order worked out afresh (from its decoded records, given them). */
+function withMap(
+  state: CandidatesState,
+  name: MapName,
+  map: CandidateMap,
+  decoded?: readonly CandidateRecord[],
+): CandidatesState {
+  const order = orderOf(map, decoded);
+  return { ...state, [MAP_MEMBER[name]]: map, order: { ...state.order, [name]: order } };
 }
 
 /** Reviewed candidates to `allCandidates`, the others to `unreviewedCandidates`, by id. */
@@ -207,9 +219,14 @@ const candidatesSlice = createSlice({
       }
       return { ...state, jobs };
     }),
-    setUnreviewedCandidates: handler<CandidateMap>((state, payload) =>
-      withMap(state, 'unreviewed', payload),
-    ),
+    setUnreviewedCandidates: {
+      reducer: handler<UnreviewedCandidatesPayload>((state, { candidates, decoded }) =>
+        withMap(state, 'unreviewed', candidates, decoded),
+      ),
+      prepare: (candidates: CandidateMap, decoded?: readonly CandidateRecord[]) => ({
+        payload: { candidates, decoded } as UnreviewedCandidatesPayload,
+      }),
+    },
     appendAllCandidates: handler<CandidateListPayload>((state, payload) =>
       distribute(state, payload.allCandidates),
     ),

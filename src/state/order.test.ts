@@ -65,6 +65,18 @@ describe('the newest-first order', () => {
     expect(sortNewestFirst(shuffled, createdDateOf).map((r) => r.id)).toEqual(expectedIds(records));
   });
 
+  test('of a map given with its decoded records: in row order, an id listed twice held as its last', () => {
+    const rows = Array.from({ length: 2_000 }, (_, at) => ({
+      id: 100 + (next() % 1_500),
+      createdDate: at % 50 === 0 ? null : randomDate(),
+    }));
+    const map: IdMap<Dated> = {};
+    for (const row of rows) map[row.id] = row;
+    const held = Object.values(map);
+    expect(held.length).toBeLessThan(rows.length);
+    expect(orderedIds(map, createdDateOf, rows)).toEqual(expectedIds(held));
+  });
+
   test('keeps records without ids in their order on equal dates', () => {
     const entries = ['b', 'a', 'c'].map((name) => ({ name, createdDate: '2020-01-01T00:00:00Z' }));
     expect(sortNewestFirst(entries, createdDateOf).map((entry) => entry.name)).toEqual([

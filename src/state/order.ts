@@ -61,7 +61,7 @@ export function sortNewestFirst<T>(list: T[], dateOf: DateOf<T>): T[] {
  */
 export function newestFirstPlaces(
   times: Float64Array,
-  ids?: readonly (number | undefined)[],
+  ids?: ArrayLike<number | undefined>,
 ): Uint32Array {
   const count = times.length;
   // Sort keys: the negated time (later first), an unreadable one after every date (no date reads
@@ -113,9 +113,17 @@ export const updatedDateOf = (record: { updatedDate?: DateInput }): DateInput =>
 
 /**
  * The ids of a map's records, newest first: each date read once into a time, the times ordered
- * by `newestFirstPlaces`; equal times keep the map's ascending id order.
+ * by `newestFirstPlaces`; equal times by ascending id. Given `decoded`, the records as the decoder
+ * built the map of them (each under its id; a record listed twice is held as its last), the
+ * dates and ids are read off that array: reading the values and keys of a map of tens of
+ * thousands of ids cost more than sorting them.
  */
-export function orderedIds<T extends { id: number }>(map: IdMap<T>, dateOf: DateOf<T>): number[] {
+export function orderedIds<T extends { id: number }>(
+  map: IdMap<T>,
+  dateOf: DateOf<T>,
+  decoded?: readonly T[],
+): number[] {
+  if (decoded !== undefined) return orderedIdsOfList(map, decoded, dateOf);
   let records = Object.values(map);
   let keys: number[] = records.map((record) => record.id);
   let ownIds = true;
@@ -136,6 +144,27 @@ export function orderedIds<T extends { id: number }>(map: IdMap<T>, dateOf: Date
   const places = newestFirstPlaces(times);
   const ids = new Array<number>(places.length);
   for (let i = 0; i < places.length; i++) ids[i] = keys[places[i]];
+  return ids;
+}
+
+function orderedIdsOfList<T extends { id: number }>(
+  map: IdMap<T>,
+  decoded: readonly T[],
+  dateOf: DateOf<T>,
+): number[] {
+  const times = new Float64Array(decoded.length);
+  const keys = new Float64Array(decoded.length);
+  let count = 0;
+  for (let i = 0; i < decoded.length; i++) {
+    const record = decoded[i];
+    // The earlier row of an id listed twice, which its later row replaced in the map.
+    if (map[record.id] !== record) continue;
+    times[count] = dateTime(dateOf(record));
+    keys[count++] = record.id;
+  }
+  const places = newestFirstPlaces(times.subarray(0, count), keys.subarray(0, count));
+  const ids = new Array<number>(count);
+  for (let i = 0; i < count; i++) ids[i] = keys[places[i]];
   return ids;
 }
 
