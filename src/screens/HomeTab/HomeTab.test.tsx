@@ -307,14 +307,19 @@ describe('the scroll-to-top button', () => {
 });
 
 describe('the tutorial', () => {
+  // A frame and the timer set from it.
+  const nextFrame = () => act(() => jest.advanceTimersByTime(50));
   const tutorials = () =>
     tabs.fake.navigation
       .callsOf('showModal')
       .filter(([layout]) => layout.component.name === 'TUTORIAL');
 
-  test('opens at the first login only, also after the app was started again', async () => {
+  test('opens at the first login only, once the home is drawn, also after a restart', async () => {
     expect(tabs.store.getState().authentication.firstTimeLogin).toBe(true);
     const first = renderHome();
+    // The home's first frame comes before the tutorial.
+    expect(tutorials()).toHaveLength(0);
+    nextFrame();
     expect(tutorials()).toHaveLength(1);
     expect(tabs.store.getState().authentication.firstTimeLogin).toBe(false);
     first.unmount();
@@ -323,6 +328,17 @@ describe('the tutorial', () => {
     tabs = await startTabs(tabs.fake);
     expect(tabs.store.getState().authentication.firstTimeLogin).toBe(false);
     renderHome();
+    nextFrame();
+    expect(tutorials()).toHaveLength(1);
+  });
+
+  test('a home gone before its first frame leaves the tutorial to the next one', async () => {
+    renderHome().unmount();
+    nextFrame();
+    expect(tutorials()).toHaveLength(0);
+    expect(tabs.store.getState().authentication.firstTimeLogin).toBe(true);
+    renderHome();
+    nextFrame();
     expect(tutorials()).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
+import { afterFirstFrame } from '../../app/afterFirstFrame';
 import type { AppDispatch } from '../../app/store';
 import { setFirstTimeLogin } from '../../auth/authentication.slice';
 import { openTutorialOverlay } from '../../navigation';
@@ -16,7 +17,11 @@ export function useFirstLoginTutorial(): void {
   const firstTimeLogin = useSelector(isFirstTimeLogin);
   useEffect(() => {
     if (!firstTimeLogin) return;
-    openTutorialOverlay();
-    dispatch(setFirstTimeLogin(false));
+    // The home's first frame is drawn before the tutorial comes over it, so that the first login
+    // does not wait for both; a home gone before then leaves the flag for the next one.
+    return afterFirstFrame(() => {
+      openTutorialOverlay();
+      dispatch(setFirstTimeLogin(false));
+    });
   }, [dispatch, firstTimeLogin]);
 }

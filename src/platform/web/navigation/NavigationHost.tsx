@@ -25,6 +25,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { afterFirstFrame } from '../../../app/afterFirstFrame';
 import { translate } from '../../../locales';
 import type {
   ComponentProps,
@@ -399,16 +400,9 @@ function useAttachedTabs(selectedIndex: number, mode: TabsAttachMode): (index: n
   const attachAll = allAttached || mode === 'together';
   useEffect(() => {
     if (attachAll || mode !== 'afterInitialTab') return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      // Built in a transition, which yields to the browser between pieces: three tabs of lists
-      // are no single long task after the first frame.
-      timer = setTimeout(() => startTransition(() => setAllAttached(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    // Built in a transition, which yields to the browser between pieces: three tabs of lists
+    // are no single long task after the first frame.
+    return afterFirstFrame(() => startTransition(() => setAllAttached(true)));
   }, [attachAll, mode]);
   return (index) => attachAll || index === selectedIndex || selected.has(index);
 }
