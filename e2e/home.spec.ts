@@ -120,3 +120,55 @@ test.describe('with a large customer: 20,000 submittals', () => {
     expect(unexpectedProblems(pageProblems)).toEqual([]);
   });
 });
+
+/**
+ * Page text: when the first home row comes into the document, notes where the drawn rows end
+ * against the bottom of the list's visible area, as that first frame lays them out.
+ */
+const WATCH_FIRST_ROWS = `
+  const observer = new MutationObserver(() => {
+    const list = document.querySelector('[data-testid="home_list"]');
+    const rows = list ? [...list.querySelectorAll('[role="button"]')] : [];
+    if (rows.length === 0) return;
+    observer.disconnect();
+    const bottom = list.getBoundingClientRect().bottom;
+    window.__firstRows = {
+      drawn: rows.length,
+      lastBottom: Math.max(...rows.map((row) => row.getBoundingClientRect().bottom)),
+      whollyBelow: rows.filter((row) => row.getBoundingClientRect().top >= bottom).length,
+      listBottom: bottom,
+    };
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }));
+`;
+
+interface FirstRows {
+  drawn: number;
+  lastBottom: number;
+  whollyBelow: number;
+  listBottom: number;
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 1366 },
+]) {
+  test.describe(`in a window of ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the first frame of the home draws the rows that show, and hardly more', async ({
+      page,
+      sim,
+    }) => {
+      await page.addInitScript({ content: WATCH_FIRST_ROWS });
+      await logInWithLink(page, sim);
+      const first = (await page.evaluate('window.__firstRows')) as FirstRows;
+      console.log(`first home frame at ${viewport.width}×${viewport.height}:`, first);
+      expect(first.lastBottom, 'the rows reach the bottom of the list').toBeGreaterThanOrEqual(
+        first.listBottom,
+      );
+      expect(first.whollyBelow, 'rows drawn below what shows').toBeLessThanOrEqual(2);
+    });
+  });
+}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from './images';
 import { Touchable } from './Touchable';
+import { lineHeightOf } from './typography';
 
 export interface ListRowProps {
   /** What UI automation finds the row by (its `testID`); never read out. */
@@ -49,12 +50,20 @@ export function ListRow({
 }
 
 const DOT = 7;
+const PADDING_VERTICAL = 12;
+
+/**
+ * The height of most rows, before the system's text scaling: a one-line title over a detail of
+ * two lines (a subtitle and a date), as the lists draw them.
+ */
+export const USUAL_ROW_HEIGHT =
+  2 * PADDING_VERTICAL + lineHeightOf('Body1') + 2 * lineHeightOf('Body2');
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: PADDING_VERTICAL,
     paddingLeft: 16,
     paddingRight: 8,
   },

@@ -17,13 +17,20 @@ export type TypeProps = TypeStyleProps;
 /** A caption is read out with its surroundings, so it takes no accessibility label of its own. */
 export type CaptionProps = Omit<TypeStyleProps, 'accessibilityLabel' | 'aria-label'>;
 
-const sizes = StyleSheet.create({
+const TYPE_SCALE = {
   H1: { fontSize: 26, lineHeight: 36, letterSpacing: 0.12 },
   H3: { fontSize: 18, lineHeight: 23, letterSpacing: 0.12 },
   Body1: { fontSize: 16, lineHeight: 24, letterSpacing: 0.12 },
   Body2: { fontSize: 14, lineHeight: 21, letterSpacing: 0.12 },
   Caption: { fontSize: 12, lineHeight: 18, letterSpacing: 0.12 },
-});
+} as const;
+
+const sizes = StyleSheet.create(TYPE_SCALE);
+
+/** The height of one line of a step of the type scale, before the system's text scaling. */
+export function lineHeightOf(step: keyof typeof TYPE_SCALE): number {
+  return TYPE_SCALE[step].lineHeight;
+}
 
 type Size = (typeof sizes)[keyof typeof sizes];
 

@@ -13,18 +13,30 @@ import {
   type SectionListProps,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { EmptyState } from '../../components';
+import { USUAL_ROW_HEIGHT } from '../../components/ListRow';
 import { useTranslate } from '../../locales';
 
 /** How faint the rows are while a reload runs under them. */
 export const DIMMED_OPACITY = 0.15;
 
 /*
- * A screen draws some fifteen rows; a list of 20,000 builds those and a few screens' worth around
- * them, in batches small enough to stay within a frame.
+ * A list of 20,000 builds the rows on the screen and a few screens' worth around them, in batches
+ * small enough to stay within a frame.
  */
-const TUNING = { initialNumToRender: 15, maxToRenderPerBatch: 10, windowSize: 7 } as const;
+const TUNING = { maxToRenderPerBatch: 10, windowSize: 7 } as const;
+
+/**
+ * How many items the first frame draws: as many rows as the window shows at their usual height,
+ * and one more for a section's header. On a phone in portrait that is some ten rows of which
+ * eight show; a taller window or smaller text draws more. Rows taller than usual only mean more
+ * drawn than show; shorter ones are filled in by the list's next batch, once it has measured.
+ */
+export function firstBatchSize(windowHeight: number, fontScale: number): number {
+  return Math.ceil(windowHeight / (USUAL_ROW_HEIGHT * (fontScale > 0 ? fontScale : 1))) + 1;
+}
 
 /** What the list says when it has nothing to show: message keys. */
 export interface EmptyTexts {
@@ -44,7 +56,8 @@ interface ListLook {
   dimmed?: boolean;
 }
 
-type Tuned = keyof typeof TUNING | 'ListEmptyComponent' | 'contentContainerStyle';
+type Tuned =
+  keyof typeof TUNING | 'initialNumToRender' | 'ListEmptyComponent' | 'contentContainerStyle';
 
 export type RecordListProps<T> = Omit<FlatListProps<T>, Tuned> &
   ListLook & { listRef?: Ref<FlatList<T>> };
@@ -57,8 +70,10 @@ export type RecordSectionListProps<T, S extends DefaultSectionT> = Omit<
 
 function useListLook({ empty, contentStyle, dimmed }: ListLook, isEmpty: boolean) {
   const translate = useTranslate();
+  const { height, fontScale } = useWindowDimensions();
   return {
     ...TUNING,
+    initialNumToRender: firstBatchSize(height, fontScale),
     contentContainerStyle: [
       contentStyle,
       isEmpty && styles.emptyContent,
