@@ -108,15 +108,14 @@ describe('the home list', () => {
   });
 
   test('a row opens the profile page at its position in the whole home list', () => {
-    // Few enough rows for the test's window (large text) to draw them all at once.
-    hold(2, 3, 0);
+    hold(5, 3, 0);
     renderHome();
     fireEvent.press(screen.getByText('Registered Nurse (103)'));
     expect(pushes()).toHaveLength(1);
     const [parentId, layout] = pushes()[0];
     expect(parentId).toBe('HOME_TAB');
     expect(layout.component.name).toBe('navigation.profile_page');
-    expect(layout.component.passProps?.selectedId).toBe(4);
+    expect(layout.component.passProps?.selectedId).toBe(7);
     expect(layout.component.passProps?.profiles).toEqual(getHomeList(tabs.store.getState()));
     expect(tabs.fake.navigation.visibleScreen().name).toBe('navigation.profile_page');
   });

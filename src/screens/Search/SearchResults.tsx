@@ -10,18 +10,10 @@ import {
 import type { ListRecord } from '../../selectors/home.selectors';
 import type { SearchSection } from '../../search/types';
 import { SectionHeader } from '../HomeTab/SectionHeader';
-import { ResultRow } from '../lists/RecordRows';
+import { cellsToFill } from '../lists/RecordList';
+import { RecordRow } from '../lists/RecordRows';
 
 type ResultSection = SearchSection;
-
-/** A result row with its two lines of detail, and a section's header, as drawn. */
-const ROW_HEIGHT = 90;
-const HEADER_HEIGHT = 49;
-
-/** The cells that fill a list of this height from its top: the first header and its rows. */
-export function cellsToFill(height: number): number {
-  return 1 + Math.max(1, Math.ceil((height - HEADER_HEIGHT) / ROW_HEIGHT));
-}
 
 /**
  * Cells are kept by their place in a section, not by the record they show: a keystroke changes
@@ -51,16 +43,17 @@ export const SearchResults = memo(function SearchResults({
   // The first keystroke builds every row it draws at once: those that fill the list, which has
   // been laid out by then; the rows below follow after that frame. The window stands in for the
   // list until then.
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, fontScale } = useWindowDimensions();
   const [height, setHeight] = useState<number | undefined>(undefined);
   const noteHeight = useCallback(
     (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
     [],
   );
-  const initialNumToRender = cellsToFill(height ?? windowHeight);
+  const initialNumToRender = cellsToFill(height ?? windowHeight, fontScale);
   const renderItem = useCallback(
     ({ item, index, section }: SectionListRenderItemInfo<ListRecord, ResultSection>) => (
-      <ResultRow
+      <RecordRow
+        marksReview
         type={section.type}
         record={item}
         position={section.section.startIndex + index}

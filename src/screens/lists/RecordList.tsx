@@ -28,14 +28,20 @@ export const DIMMED_OPACITY = 0.15;
  */
 const TUNING = { maxToRenderPerBatch: 10, windowSize: 7 } as const;
 
+/** A section's header as drawn (its title line and divider), before the system's text scaling. */
+const SECTION_HEADER_HEIGHT = 49;
+
 /**
- * How many items the first frame draws: as many rows as the window shows at their usual height,
- * and one more for a section's header. On a phone in portrait that is some ten rows of which
- * eight show; a taller window or smaller text draws more. Rows taller than usual only mean more
- * drawn than show; shorter ones are filled in by the list's next batch, once it has measured.
+ * The cells that fill a list of this height from its top at their usual heights: a section's
+ * header and the rows under it. The first frame draws that many: on a phone in portrait some ten
+ * rows, of which eight show; a taller window or smaller text draws more. Larger text, or rows
+ * taller than usual, only mean more drawn than show; shorter rows are filled in by the list's
+ * next batch, once it has measured itself.
  */
-export function firstBatchSize(windowHeight: number, fontScale: number): number {
-  return Math.ceil(windowHeight / (USUAL_ROW_HEIGHT * (fontScale > 0 ? fontScale : 1))) + 1;
+export function cellsToFill(height: number, fontScale = 1): number {
+  const scale = fontScale > 0 ? Math.min(fontScale, 1) : 1;
+  const rows = Math.ceil((height - SECTION_HEADER_HEIGHT * scale) / (USUAL_ROW_HEIGHT * scale));
+  return 1 + Math.max(1, rows);
 }
 
 /** What the list says when it has nothing to show: message keys. */
@@ -73,7 +79,7 @@ function useListLook({ empty, contentStyle, dimmed }: ListLook, isEmpty: boolean
   const { height, fontScale } = useWindowDimensions();
   return {
     ...TUNING,
-    initialNumToRender: firstBatchSize(height, fontScale),
+    initialNumToRender: cellsToFill(height, fontScale),
     contentContainerStyle: [
       contentStyle,
       isEmpty && styles.emptyContent,

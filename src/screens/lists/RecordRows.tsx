@@ -21,46 +21,31 @@ interface RecordRowProps<R> {
   onPress(position: number): void;
 }
 
-/** A row of the home and approvals lists. */
+/**
+ * A row of the home, approvals and search lists. The search results mark a candidate's review
+ * (`marksReview`): a thumbs mark once reviewed, the dot while waiting.
+ */
 export const RecordRow = memo(function RecordRow({
   type,
   record,
   position,
   onPress,
-}: RecordRowProps<ListRecord>) {
+  marksReview = false,
+}: RecordRowProps<ListRecord> & { marksReview?: boolean }) {
   // A switch of language draws the row again, with the labels of the new language.
   useTranslate();
   const row = rowOf(type, record);
-  return (
-    <ApprovalRow
-      id={position}
-      title={row.title}
-      subTitle={row.subTitle}
-      dateText={row.dateText}
-      onPress={onPress}
-    />
-  );
-});
-
-/** A row of the search results: with a reviewed candidate's mark. */
-export const ResultRow = memo(function ResultRow({
-  type,
-  record,
-  position,
-  onPress,
-}: RecordRowProps<ListRecord>) {
-  // A switch of language draws the row again, with the labels of the new language.
-  useTranslate();
-  const row = rowOf(type, record);
-  return (
-    <OfferApprovalRow
-      id={position}
-      title={row.title}
-      subTitle={row.subTitle}
-      dateText={row.dateText}
-      approved={'approved' in row ? row.approved : undefined}
-      onPress={onPress}
-    />
+  const shown = {
+    id: position,
+    title: row.title,
+    subTitle: row.subTitle,
+    dateText: row.dateText,
+    onPress,
+  };
+  return marksReview ? (
+    <OfferApprovalRow {...shown} approved={'approved' in row ? row.approved : undefined} />
+  ) : (
+    <ApprovalRow {...shown} />
   );
 });
 
