@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Images } from './images';
+import { StaticImage } from './StaticImage';
 import { Touchable } from './Touchable';
 import { lineHeightOf } from './typography';
 
@@ -44,12 +45,13 @@ export function ListRow({
     >
       {marker ?? <View style={[styles.dot, { backgroundColor: dotColor }]} />}
       <View style={styles.text}>{children}</View>
-      <Image source={Images.arrowRight} style={styles.arrow} />
+      <StaticImage source={Images.arrowRight} width={ARROW} height={ARROW} />
     </Touchable>
   );
 }
 
 const DOT = 7;
+const ARROW = 24;
 const PADDING_VERTICAL = 12;
 
 /**
@@ -69,5 +71,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   text: { flex: 1, marginHorizontal: 12 },
-  arrow: { width: 24, height: 24 },
 });
