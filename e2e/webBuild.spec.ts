@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runViteBuild } from '../scripts/webBuild';
+import { EAGER_COMPILE_HINT } from '../web/plugins/compileHints';
 import { startSimulator } from '../sim/server';
 
 const CASES = join(__dirname, 'buildCases');
@@ -93,6 +95,17 @@ test.describe('the browser build configuration', () => {
     } finally {
       await sim.stop();
     }
+  });
+
+  test('marks the entry script for eager compilation, and no chunk loaded on demand', async () => {
+    const outDir = test.info().outputPath('chunks');
+    await buildCase('chunks', outDir, 'main.ts');
+    const firstLine = (prefix: string) => {
+      const [name] = readdirSync(join(outDir, 'assets')).filter((file) => file.startsWith(prefix));
+      return readFileSync(join(outDir, 'assets', name), 'utf8').split('\n', 1)[0];
+    };
+    expect(firstLine('main-')).toBe(EAGER_COMPILE_HINT);
+    expect(firstLine('later-')).not.toContain('//#');
   });
 
   test('refuses a phone-only library, naming the imports that lead to it', async () => {

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { compileHints } from './plugins/compileHints';
 import { nativeOnlyGuard } from './plugins/nativeOnlyGuard';
 import { reactNativeImages } from './plugins/reactNativeImages';
 
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   plugins: [
     reactNativeImages(),
+    compileHints(),
     nativeOnlyGuard({
       root: repoRoot,
       forbidden: [

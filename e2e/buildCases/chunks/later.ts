@@ -1,0 +1,3 @@
+export function later(): string {
+  return 'loaded on demand';
+}
