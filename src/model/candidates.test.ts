@@ -317,14 +317,17 @@ describe('decoding in steps', () => {
   describe('an answer received as its text', () => {
     test.each([
       ['a short text is parsed at once', 4, false],
-      ['a long text pauses before it is parsed', 5 * PIECE_ROWS, true],
+      // Its pause gives the parse a task of its own, in which the decode goes on: the pause a
+      // parsed answer of that size takes before decoding is the same one.
+      ['a long text pauses before it is parsed, once', 5 * PIECE_ROWS, true],
     ])('%s, then decodes as the parsed answer does', (_name, count, pausesFirst) => {
       const body = largeAnswer(count);
       const text = JSON.stringify(body);
       expect(text.length > PARSE_APART_CHARS).toBe(pausesFirst);
       const parsed = stepsOf(body);
       const { taken, result } = stepsOf(text);
-      expect(taken).toEqual(pausesFirst ? [DecodeStep.PAUSE, ...parsed.taken] : parsed.taken);
+      expect(taken).toEqual(parsed.taken);
+      expect(taken.filter((step) => step === DecodeStep.PAUSE)).toHaveLength(pausesFirst ? 1 : 0);
       expect(result).toEqual(parsed.result);
     });
 

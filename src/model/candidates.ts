@@ -431,17 +431,25 @@ export function* candidatesByPersonJobInSteps(
   answer: string = CandidateAnswer.CANDIDATES,
 ): DecodeSteps<CandidatesByPersonJob> {
   let parsed = body;
+  // Whether this piece began with a pause: then it has a task of its own, which the decode goes
+  // on in until its runner's budget is spent.
+  let paused = false;
   if (typeof body === 'string') {
     // An answer received as text is parsed here, after a pause when it is large, so that parsing
     // it is not added to the task that received it.
-    if (body.length > PARSE_APART_CHARS) yield DecodeStep.PAUSE;
+    if (body.length > PARSE_APART_CHARS) {
+      yield DecodeStep.PAUSE;
+      paused = true;
+    }
     parsed = parseAnswerText(body);
   }
   const object = answerObject(parsed, answer);
   const jobs = buildJobs(object, answer);
   const personTable = readTable(object, ResponseKeys.PERSONS_KEY, answer);
   const submittals = candidateTable(object, answer);
-  if (personTable.rows.length + submittals.rows.length > PIECE_ROWS) yield DecodeStep.PAUSE;
+  if (!paused && personTable.rows.length + submittals.rows.length > PIECE_ROWS) {
+    yield DecodeStep.PAUSE;
+  }
   const persons = yield* personsFromTable(personTable);
   const { candidates, list, candidateCountByJob } = yield* candidatesFromTable(
     submittals,
