@@ -292,10 +292,10 @@ function* personsFromTable(table: Table): DecodeSteps<IdMap<PersonRecord>> {
   const updatedColumn = requiredColumn(table, PersonColumns.UPDATED);
   const createdColumn = requiredColumn(table, PersonColumns.CREATED);
   const pictureColumn = optionalColumn(table, PersonColumns.PICTURE);
-  const texts: [TextMember, string, number][] = [];
+  const texts: PersonTextColumn[] = [];
   for (const [member, internalName] of PERSON_TEXTS) {
     const column = optionalColumn(table, internalName);
-    if (column >= 0) texts.push([member, internalName, column]);
+    if (column >= 0) texts.push({ member, internalName, column });
   }
   const fieldsOf = keptFields(fieldColumns(table.headers, PERSON_FIELDS_EXCLUDED));
   // With every column there, as the server sends them, a person is made whole in one literal:
@@ -332,23 +332,25 @@ function* personsFromTable(table: Table): DecodeSteps<IdMap<PersonRecord>> {
     const person: PersonRecord = { order: n, id, updatedDate, createdDate, fields: rowFields };
     if (pictureColumn >= 0) person.pictureUrl = row[pictureColumn];
     for (let t = 0; t < texts.length; t++)
-      person[texts[t][0]] = personText(table, n, row, texts[t]);
+      person[texts[t].member] = personText(table, n, row, texts[t]);
     persons[id] = Object.freeze(person);
   }
   return persons;
 }
 
 /** A person's text in row `n`, from its column. */
-function personText(
-  table: Table,
-  n: number,
-  row: Row,
-  [, internalName, column]: readonly [TextMember, string, number],
-): TextCell {
-  return rowText(table, n, internalName, row[column]);
+function personText(table: Table, n: number, row: Row, text: PersonTextColumn): TextCell {
+  return rowText(table, n, text.internalName, row[text.column]);
 }
 
 type TextMember = 'firstName' | 'middleName' | 'lastName' | 'email' | 'phoneNumber' | 'address';
+
+/** Where a person's text is in the answer's rows. */
+interface PersonTextColumn {
+  member: TextMember;
+  internalName: string;
+  column: number;
+}
 
 const PERSON_TEXTS: readonly (readonly [TextMember, string])[] = [
   ['firstName', PersonColumns.FIRST_NAME],
