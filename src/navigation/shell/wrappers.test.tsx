@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type Ref } from 'react';
+import { createRef, Profiler, type Ref } from 'react';
+import type { Persistor } from 'redux-persist';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -10,7 +11,7 @@ import { setAuthRevoked } from '../../auth/authUI.slice';
 import { useAppTheme } from '../../components/theme';
 import { useTranslate } from '../../locales';
 import { setTopBarHeight, TOP_BAR_HEIGHT } from './topBarHeight';
-import { containerWrapper, wrapWithProvider } from './wrappers';
+import { containerWrapper, PersistedStateGate, wrapWithProvider } from './wrappers';
 
 interface ProbeProps {
   label: string;
@@ -70,6 +71,52 @@ describe('wrapWithProvider', () => {
     await startWorkerStore();
     render(<Wrapped label="second" />);
     expect(screen.getByText(/^second\|unauthenticated_error/)).toBeOnTheScreen();
+  });
+});
+
+describe('PersistedStateGate', () => {
+  /** A persistor's restoring, as the gate reads it. */
+  function restoring(bootstrapped: boolean) {
+    const listeners = new Set<() => void>();
+    let state = { registry: [], bootstrapped };
+    const persistor = {
+      getState: () => state,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as unknown as Persistor;
+    const finish = () => {
+      state = { registry: [], bootstrapped: true };
+      listeners.forEach((listener) => listener());
+    };
+    return { persistor, finish };
+  }
+
+  test('draws a screen in its first pass once the state is restored', () => {
+    const { persistor } = restoring(true);
+    const commits = jest.fn();
+    render(
+      <Profiler id="gate" onRender={commits}>
+        <PersistedStateGate persistor={persistor}>
+          <Text>screen</Text>
+        </PersistedStateGate>
+      </Profiler>,
+    );
+    expect(screen.getByText('screen')).toBeOnTheScreen();
+    expect(commits).toHaveBeenCalledTimes(1);
+  });
+
+  test('holds the screen back until the state is restored', () => {
+    const { persistor, finish } = restoring(false);
+    render(
+      <PersistedStateGate persistor={persistor}>
+        <Text>screen</Text>
+      </PersistedStateGate>,
+    );
+    expect(screen.queryByText('screen')).toBeNull();
+    act(finish);
+    expect(screen.getByText('screen')).toBeOnTheScreen();
   });
 });
 

@@ -1,7 +1,14 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
 import { getStore } from '../../app/storeHolder';
 import { logFailure } from '../../app/failureLog';
 import { AppThemeProvider } from '../../components/theme';
@@ -9,6 +16,26 @@ import { LocaleProvider } from '../../locales';
 import { platform } from '../../platform';
 import { ScreenSafeArea } from './ScreenSafeArea';
 import { TOP_BAR_HEIGHT } from './topBarHeight';
+
+/**
+ * Holds its children back until the persisted state has been restored, and draws them at once
+ * when it has been, as it has for every screen after start-up. redux-persist's own gate draws
+ * nothing first and its children only after it has mounted: every screen shown was drawn twice,
+ * the tabs of a first login among them.
+ */
+export function PersistedStateGate({
+  persistor,
+  children,
+}: {
+  persistor: Persistor;
+  children: ReactNode;
+}) {
+  const restored = useSyncExternalStore(
+    persistor.subscribe,
+    () => persistor.getState().bootstrapped,
+  );
+  return restored ? children : null;
+}
 
 function nameOf(Screen: { displayName?: string; name?: string }): string {
   return Screen.displayName ?? Screen.name ?? 'Screen';
@@ -29,7 +56,7 @@ export function wrapWithProvider<P extends object>(Screen: ComponentType<P>): Co
     }
     return (
       <Provider store={holder.store}>
-        <PersistGate persistor={holder.persistor} loading={null}>
+        <PersistedStateGate persistor={holder.persistor}>
           <LocaleProvider>
             <ScreenSafeArea>
               <AppThemeProvider>
@@ -37,7 +64,7 @@ export function wrapWithProvider<P extends object>(Screen: ComponentType<P>): Co
               </AppThemeProvider>
             </ScreenSafeArea>
           </LocaleProvider>
-        </PersistGate>
+        </PersistedStateGate>
       </Provider>
     );
   }
