@@ -169,6 +169,18 @@ for (const viewport of [
         first.listBottom,
       );
       expect(first.whollyBelow, 'rows drawn below what shows').toBeLessThanOrEqual(2);
+      // Each row ends in its chevron, drawn.
+      const chevrons = homeList(page).getByRole('button').locator('img');
+      await expect(chevrons).toHaveCount(await homeList(page).getByRole('button').count());
+      await expect
+        .poll(() =>
+          chevrons.evaluateAll((images) =>
+            images.every(
+              (image) => (image as unknown as { naturalWidth: number }).naturalWidth > 0,
+            ),
+          ),
+        )
+        .toBe(true);
     });
   });
 }
