@@ -181,6 +181,22 @@ for (const viewport of [
           ),
         )
         .toBe(true);
+      // The tabs' icons: each cut from a picture that loads, the selected one in its own colour.
+      const icons = (await page.evaluate(`Promise.all(
+        [...document.querySelectorAll('[role="tab"] [aria-hidden="true"]')].map(async (icon) => {
+          const style = getComputedStyle(icon);
+          const url = /url\\("?([^")]+)"?\\)/.exec(style.maskImage || style.webkitMaskImage)?.[1];
+          const picture = new Image();
+          picture.src = url ?? '';
+          await picture.decode().catch(() => undefined);
+          return { colour: style.backgroundColor, loaded: picture.naturalWidth > 0 };
+        }),
+      )`)) as { colour: string; loaded: boolean }[];
+      expect(icons.map(({ loaded }) => loaded)).toEqual([true, true, true, true]);
+      expect(
+        new Set(icons.map(({ colour }) => colour)).size,
+        'the selected tab in its own colour',
+      ).toBe(2);
     });
   });
 }

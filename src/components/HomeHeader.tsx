@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StaticImage } from './StaticImage';
 import { useAppTheme } from './theme';
 import { Caption, H3, headingProps } from './typography';
 
@@ -13,7 +14,7 @@ export function HomeHeader({ icon, title, count }: HomeHeaderProps) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.row, { backgroundColor: colors.ui.BG }]}>
-      <Image source={icon} style={[styles.icon, { tintColor: colors.typography.primary }]} />
+      <StaticImage source={icon} width={ICON} height={ICON} tintColor={colors.typography.primary} />
       <H3 {...headingProps(2)} color={colors.typography.primary} style={styles.title}>
         {title}
       </H3>
@@ -26,6 +27,8 @@ export function HomeHeader({ icon, title, count }: HomeHeaderProps) {
   );
 }
 
+const ICON = 24;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -33,7 +36,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  icon: { width: 24, height: 24 },
   title: { flex: 1, marginHorizontal: 12 },
   pill: {
     minWidth: 24,

@@ -14,7 +14,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Image,
   PixelRatio,
   Pressable,
   StyleSheet,
@@ -34,6 +33,7 @@ import type {
   TopBarButton,
   TopBarOptions,
 } from '../../navigation';
+import { StaticImage } from '../../../components/StaticImage';
 import { useRovingFocus, type RovingItemProps } from '../../../components/useRovingFocus';
 import { backButton } from '../backButton';
 import { useModalFocus } from '../dialogs/modalFocus';
@@ -378,7 +378,7 @@ function BarButton({ button, componentId }: { button: TopBarButton; componentId:
       onPress={() => model.pressNavigationButton(componentId, button.id)}
     >
       {button.icon ? (
-        <Image source={button.icon} style={[styles.barIcon, { tintColor: color }]} />
+        <StaticImage source={button.icon} width={ICON} height={ICON} tintColor={color} />
       ) : (
         <Text style={[styles.barText, { color }]}>{button.text ?? button.id}</Text>
       )}
@@ -498,7 +498,9 @@ function TabButton({
       onPress={() => model.pressBottomTab(index)}
     >
       <View style={styles.tabIconRow}>
-        {tab.icon && <Image source={tab.icon} style={[styles.tabIcon, { tintColor: iconColor }]} />}
+        {tab.icon && (
+          <StaticImage source={tab.icon} width={ICON} height={ICON} tintColor={iconColor} />
+        )}
         {badge && (
           <View style={styles.badgeRow}>
             <View style={styles.badgeGive} />
@@ -715,6 +717,9 @@ const BAR_BUTTON_WIDTH = 48;
 const TITLE_MARGIN = 12;
 const BAR_PADDING = 4;
 
+/** The icons of the top bar and of the tabs, in points. */
+const ICON = 24;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
@@ -733,7 +738,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  barIcon: { width: 24, height: 24 },
   barText: { fontSize: 16 },
   backArrow: { fontSize: 24 },
   tabBar: { minHeight: BOTTOM_TABS_HEIGHT, flexDirection: 'row' },
@@ -748,7 +752,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tabText: { textAlign: 'center' },
-  tabIcon: { width: 24, height: 24 },
   // The icon's row spans the tab, so that the badge's row can reach the tab's edge.
   tabIconRow: { alignSelf: 'stretch', alignItems: 'center' },
   // A badge starts 4 units before the icon's right edge and, where the tab is too narrow for it (a
