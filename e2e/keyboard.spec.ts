@@ -18,7 +18,7 @@ import {
 import { platformDataOf } from './platformData';
 import { profilePager } from './profile';
 import { listedCandidate, openFromHome } from './resumeNotes';
-import { overlay, REVIEW_PATH } from './review';
+import { overlay, REVIEW_PATH, submitReviewWith } from './review';
 import { tutorialSlides } from './tutorial';
 
 const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
@@ -316,13 +316,7 @@ test.describe('an alert with one button', () => {
     await openFromHome(page, candidate);
     await page.getByRole('button', { name: 'Advance', exact: true }).first().click();
     const modal = overlay(page, candidate.name);
-    await modal.getByRole('radio', { name: reason.value, exact: true }).click();
-    await sim.control.injectFault({
-      path: REVIEW_PATH,
-      method: 'POST',
-      fault: { kind: 'status', status: 500 },
-    });
-    await modal.getByRole('button', { name: 'Advance', exact: true }).click();
+    await submitReviewWith(sim.control, modal, reason.value, { kind: 'status', status: 500 });
     const alert = dialog(page);
     await expect(alert).toContainText('Uh-oh! Please check your connection and try again.');
     await page.keyboard.press('Escape');
@@ -330,12 +324,7 @@ test.describe('an alert with one button', () => {
     // Dismissed as "Dismiss" does: the review modal is still open with its choice, and the next
     // failure raises the alert again.
     await expect(modal.getByRole('radio', { name: reason.value, exact: true })).toBeChecked();
-    await sim.control.injectFault({
-      path: REVIEW_PATH,
-      method: 'POST',
-      fault: { kind: 'status', status: 500 },
-    });
-    await modal.getByRole('button', { name: 'Advance', exact: true }).click();
+    await submitReviewWith(sim.control, modal, reason.value, { kind: 'status', status: 500 });
     await expect(alert).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(alert).toHaveCount(0);

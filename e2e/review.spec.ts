@@ -20,6 +20,7 @@ import {
   overlay,
   postedTo,
   REVIEW_PATH,
+  submitReviewWith,
 } from './review';
 
 const back = (page: Page) => page.getByRole('button', { name: 'back', exact: true });
@@ -131,13 +132,7 @@ test.describe('reviewing a candidate from the home list', () => {
     await logInWithLink(page, sim);
     await openFromHome(page, candidate);
     const modal = await openReview(page, 'Advance', candidate);
-    await modal.getByRole('radio', { name: reason.value, exact: true }).click();
-    await sim.control.injectFault({
-      path: REVIEW_PATH,
-      method: 'POST',
-      fault: { kind: 'status', status: 500 },
-    });
-    await modal.getByRole('button', { name: 'Advance', exact: true }).click();
+    await submitReviewWith(sim.control, modal, reason.value, { kind: 'status', status: 500 });
 
     const alert = dialog(page);
     await expect(alert).toContainText('Uh-oh! Please check your connection and try again.');
@@ -184,12 +179,10 @@ test.describe('a review left running in a closed modal', () => {
     await logInWithLink(page, sim);
     await openFromHome(page, candidate);
     const first = await openReview(page, 'Advance', candidate);
-    await first.getByRole('radio', { name: reason.value, exact: true }).click();
-    await sim.control.injectFault({ path: REVIEW_PATH, method: 'POST', fault });
     const answered = page.waitForResponse((response) => response.url().endsWith(REVIEW_PATH), {
       timeout: fault.delayMs + 10_000,
     });
-    await first.getByRole('button', { name: 'Advance', exact: true }).click();
+    await submitReviewWith(sim.control, first, reason.value, fault);
     await expect(first.getByRole('progressbar')).toBeVisible();
     await first.getByRole('button', { name: 'close', exact: true }).click();
     await expectClosed(first);
@@ -291,13 +284,7 @@ test.describe('a review the platform answers after the request time limit', () =
     await logInWithLink(page, sim);
     await openFromHome(page, candidate);
     const modal = await openReview(page, 'Advance', candidate);
-    await modal.getByRole('radio', { name: reason.value, exact: true }).click();
-    await sim.control.injectFault({
-      path: REVIEW_PATH,
-      method: 'POST',
-      fault: { kind: 'delay', delayMs: LATE_MS },
-    });
-    await modal.getByRole('button', { name: 'Advance', exact: true }).click();
+    await submitReviewWith(sim.control, modal, reason.value, { kind: 'delay', delayMs: LATE_MS });
 
     await expect(modal.getByRole('progressbar')).toBeVisible();
     await expect(modal).toHaveCount(0, { timeout: LATE_MS + 15_000 });

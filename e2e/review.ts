@@ -1,12 +1,28 @@
 // What the platform holds after the manager's reviews and notes, read through its own API with
 // the session of the login link, as the platform's pages would show it.
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { RecordedRequest } from '../sim/contract';
+import type { ControlFault, RecordedRequest } from '../sim/contract';
 import type { ControlClient } from '../sim/controlClient';
 import { buildAllCandidatesByJob, buildNotes, type CandidateRecord } from '../src/model';
 
 export const REVIEW_PATH = '/protected/tavimo/review2';
 export const NOTES_PATH = '/protected/tavimo/notes2';
+
+/**
+ * In the open review modal: chooses `reason`, has the platform answer the review with `fault`,
+ * and presses the modal's submit button (named by its verb).
+ */
+export async function submitReviewWith(
+  control: ControlClient,
+  modal: Locator,
+  reason: string,
+  fault: ControlFault,
+  verb: 'Advance' | 'Reject' = 'Advance',
+): Promise<void> {
+  await modal.getByRole('radio', { name: reason, exact: true }).click();
+  await control.injectFault({ path: REVIEW_PATH, method: 'POST', fault });
+  await modal.getByRole('button', { name: verb, exact: true }).click();
+}
 
 interface PlatformSession {
   baseUrl: string;
