@@ -33,7 +33,7 @@ const SECTION_HEADER_HEIGHT = 49;
 
 /**
  * The cells that fill a list of this height from its top at their usual heights: a section's
- * header and the rows under it. The first frame draws that many: on a phone in portrait some ten
+ * header and the rows under it. The first frame draws that many: on a phone in portrait nine
  * rows, of which eight show; a taller window or smaller text draws more. Larger text, or rows
  * taller than usual, only mean more drawn than show; shorter rows are filled in by the list's
  * next batch, once it has measured itself.
